@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { blue } from '@mui/material/colors';
+import { ads, type InitializationStatus } from './platform/ads';
+import { StackNavigator } from './navigation/Navigator';
+import { DashBoard } from './screens/DashBoard/DashBoard';
+
+const theme = createTheme({
+  palette: { primary: blue },
+  transitions: { duration: { standard: 200 } },
+});
+
+export function MyApp() {
+  const [status, setStatus] = useState<InitializationStatus | null>(null);
+
+  useEffect(() => {
+    document.title = 'Tabloom';
+    document.documentElement.lang = 'en-US';
+    let current = true;
+    ads
+      .initialize()
+      .then((s) => current && setStatus(s))
+      .catch((error: unknown) => {
+        // Without a status the shell would never show: an ad service that fails to start must not
+        // keep the learner out of the app.
+        console.log(`Mobile Ads initialisation failed: ${String(error)}`);
+        if (current) setStatus({ adapterStatuses: {} });
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      {status ? <StackNavigator shell={<DashBoard />} /> : null}
+    </ThemeProvider>
+  );
+}

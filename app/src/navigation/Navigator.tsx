@@ -1,0 +1,307 @@
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { backButton } from '../platform/backButton';
+import { DRAWER, screens, type ScreenName, type StackEntryName } from './routes';
+import { parseStackPath, stackPath } from './stackUrl';
+import { LoadingView } from '../component/LoadingView';
+
+/** What the history entry remembers about the stack, so reload and back restore it exactly. */
+interface StackHistoryState {
+  keys: string[];
+  params: unknown[];
+}
+
+interface StackEntry {
+  name: StackEntryName;
+  key: string;
+  params: unknown;
+}
+
+type ReturnListener = (result: unknown) => void;
+type BackInterceptor = () => boolean;
+
+export interface NavigatorApi {
+  /** Pushes a screen over the current one; the screens below stay mounted with their state. */
+  push(name: ScreenName, params?: unknown): void;
+  /** Pops the top entry; `result` reaches the entry below through `useOnReturn`. */
+  pop(result?: unknown): void;
+  /** Puts a fresh instance of a screen in place of the top one. */
+  replace(name: ScreenName, params?: unknown): void;
+  /** Switches the home shell's page (only the bottom bar calls this). */
+  setPage(index: number): void;
+  openDrawer(): void;
+  page: number;
+  drawerOpen: boolean;
+}
+
+interface EntryRegistry {
+  returnListeners: Map<string, Set<ReturnListener>>;
+  popResults: Map<string, unknown>;
+  interceptors: Map<string, BackInterceptor>;
+}
+
+const SHELL_KEY = 'shell';
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+const RegistryContext = createContext<EntryRegistry | null>(null);
+const EntryContext = createContext<{ key: string; params: unknown; isTop: boolean }>({
+  key: SHELL_KEY,
+  params: undefined,
+  isTop: true,
+});
+
+let keySeed = 0;
+function newKey(name: string) {
+  keySeed += 1;
+  return `${name}-${Date.now().toString(36)}-${keySeed}`;
+}
+
+function readEntries(pathname: string, state: unknown): { page: number; entries: StackEntry[] } {
+  const { page, entries: names } = parseStackPath(pathname);
+  const saved = (state ?? {}) as Partial<StackHistoryState>;
+  // The drawer only makes sense directly over the shell.
+  const kept = names.filter((name, i) => name !== DRAWER || i === 0);
+  const entries = kept.map((name, i) => ({
+    name,
+    key: saved.keys?.[i] ?? `${name}-${i}`,
+    params: saved.params?.[i],
+  }));
+  return { page, entries };
+}
+
+export function StackNavigator({ shell }: { shell: ReactNode }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const [registry] = useState<EntryRegistry>(() => ({
+    returnListeners: new Map(),
+    popResults: new Map(),
+    interceptors: new Map(),
+  }));
+  const [stack, setStack] = useState(() => readEntries(location.pathname, location.state));
+  const stackRef = useRef(stack);
+  const ownPop = useRef(false);
+
+  const go = useCallback(
+    (page: number, entries: StackEntry[], mode: 'push' | 'replace') => {
+      const state: StackHistoryState = {
+        keys: entries.map((e) => e.key),
+        params: entries.map((e) => e.params),
+      };
+      void navigate(stackPath({ page, entries: entries.map((e) => e.name) }), {
+        replace: mode === 'replace',
+        state,
+      });
+    },
+    [navigate],
+  );
+
+  useLayoutEffect(() => {
+    const next = readEntries(location.pathname, location.state);
+    const prev = stackRef.current;
+    const shrunk =
+      next.entries.length < prev.entries.length &&
+      next.entries.every((e, i) => prev.entries[i]?.key === e.key);
+    if (shrunk) {
+      const popped = prev.entries[prev.entries.length - 1]!;
+      const intercept = registry.interceptors.get(popped.key);
+      if (!ownPop.current && intercept?.()) {
+        // The screen kept the learner (e.g. an exit confirmation): undo the browser's step back.
+        void navigate(1);
+        return;
+      }
+      ownPop.current = false;
+      const result = registry.popResults.get(popped.key);
+      for (const gone of prev.entries.slice(next.entries.length)) {
+        registry.popResults.delete(gone.key);
+        registry.interceptors.delete(gone.key);
+        registry.returnListeners.delete(gone.key);
+      }
+      stackRef.current = next;
+      setStack(next);
+      const topKey = next.entries[next.entries.length - 1]?.key ?? SHELL_KEY;
+      registry.returnListeners.get(topKey)?.forEach((listener) => listener(result));
+      return;
+    }
+    ownPop.current = false;
+    stackRef.current = next;
+    setStack(next);
+  }, [location, navigate, registry]);
+
+  const pop = useCallback(
+    (result?: unknown) => {
+      const { page, entries } = stackRef.current;
+      const top = entries[entries.length - 1];
+      if (!top) return;
+      if (result !== undefined) registry.popResults.set(top.key, result);
+      ownPop.current = true;
+      const historyIndex = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+      if (historyIndex > 0) void navigate(-1);
+      else go(page, entries.slice(0, -1), 'replace');
+    },
+    [go, navigate, registry],
+  );
+
+  const api = useMemo<NavigatorApi>(
+    () => ({
+      push: (name, params) => {
+        const { page, entries } = stackRef.current;
+        go(page, [...entries, { name, key: newKey(name), params }], 'push');
+      },
+      pop,
+      replace: (name, params) => {
+        const { page, entries } = stackRef.current;
+        go(page, [...entries.slice(0, -1), { name, key: newKey(name), params }], 'replace');
+      },
+      setPage: (index) => go(index, [], 'replace'),
+      openDrawer: () => {
+        const { page, entries } = stackRef.current;
+        if (entries.length === 0)
+          go(page, [{ name: DRAWER, key: newKey(DRAWER), params: undefined }], 'push');
+      },
+      page: stack.page,
+      drawerOpen: stack.entries[0]?.name === DRAWER,
+    }),
+    [go, pop, stack],
+  );
+
+  // Android's back button (and any other system back outside the browser's history).
+  useEffect(
+    () =>
+      backButton.onBack(() => {
+        const { entries } = stackRef.current;
+        const top = entries[entries.length - 1];
+        if (!top) return false;
+        if (registry.interceptors.get(top.key)?.()) return true;
+        pop();
+        return true;
+      }),
+    [pop, registry],
+  );
+
+  const screensOnStack = stack.entries.filter((e) => e.name !== DRAWER);
+  const topKey = stack.entries[stack.entries.length - 1]?.key ?? SHELL_KEY;
+  return (
+    <NavigatorContext.Provider value={api}>
+      <RegistryContext.Provider value={registry}>
+        <EntryContext.Provider
+          value={{ key: SHELL_KEY, params: undefined, isTop: screensOnStack.length === 0 }}
+        >
+          <Layer covered={screensOnStack.length > 0}>{shell}</Layer>
+        </EntryContext.Provider>
+        {screensOnStack.map((entry) => {
+          const Screen = screens[entry.name as ScreenName];
+          const isTop = entry.key === topKey;
+          return (
+            <EntryContext.Provider
+              key={entry.key}
+              value={{ key: entry.key, params: entry.params, isTop }}
+            >
+              <Layer covered={!isTop} pushed>
+                <Suspense fallback={<LoadingView />}>
+                  <Screen />
+                </Suspense>
+              </Layer>
+            </EntryContext.Provider>
+          );
+        })}
+      </RegistryContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function Layer({
+  covered,
+  pushed = false,
+  children,
+}: {
+  covered: boolean;
+  pushed?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={pushed ? 'stack-layer stack-layer--pushed' : 'stack-layer'}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+      style={{ visibility: covered ? 'hidden' : 'visible' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator outside StackNavigator');
+  return api;
+}
+
+/** The parameters this screen was pushed with (kept in history, so they survive a reload). */
+export function useScreenParams<T>(): T | undefined {
+  return useContext(EntryContext).params as T | undefined;
+}
+
+/** True while this screen is the one the learner sees. */
+export function useIsTopScreen(): boolean {
+  return useContext(EntryContext).isTop;
+}
+
+/** Calls `listener` with the popped screen's result whenever a screen pushed over this one pops. */
+export function useOnReturn(listener: ReturnListener) {
+  const registry = useContext(RegistryContext);
+  const { key } = useContext(EntryContext);
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!registry) return;
+    const wrapped: ReturnListener = (result) => latest.current(result);
+    const listeners = registry.returnListeners.get(key) ?? new Set();
+    listeners.add(wrapped);
+    registry.returnListeners.set(key, listeners);
+    return () => {
+      listeners.delete(wrapped);
+    };
+  }, [registry, key]);
+}
+
+/** The result this screen hands back on any pop that gives none of its own (system back too). */
+export function usePopResult(result: unknown) {
+  const registry = useContext(RegistryContext);
+  const { key } = useContext(EntryContext);
+  useEffect(() => {
+    registry?.popResults.set(key, result);
+  }, [registry, key, result]);
+}
+
+/**
+ * Lets a screen keep the learner on a back action (browser, Android or system): when `intercept`
+ * returns true the pop is undone. The screen's own `pop()` calls are never intercepted.
+ */
+export function useBackInterceptor(intercept: BackInterceptor) {
+  const registry = useContext(RegistryContext);
+  const { key } = useContext(EntryContext);
+  const latest = useRef(intercept);
+  useLayoutEffect(() => {
+    latest.current = intercept;
+  });
+  useEffect(() => {
+    if (!registry) return;
+    registry.interceptors.set(key, () => latest.current());
+    return () => {
+      registry.interceptors.delete(key);
+    };
+  }, [registry, key]);
+}

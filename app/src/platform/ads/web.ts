@@ -1,0 +1,16 @@
+import type { AdService } from '.';
+
+const NO_ADS_ON_THE_WEB = 'Advertising is not available on the web';
+
+// The web build shows no advertising: it starts at once and every load fails quietly.
+export const webAds: AdService = {
+  async initialize() {
+    return { adapterStatuses: {} };
+  },
+  loadBanner(_unitId, listener) {
+    queueMicrotask(() => listener.onAdFailedToLoad(NO_ADS_ON_THE_WEB));
+  },
+  loadAppOpen(_unitId, listener) {
+    queueMicrotask(() => listener.onAdFailedToLoad(NO_ADS_ON_THE_WEB));
+  },
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../component/PlaceholderScreen';
+
+export default function AboutUs() {
+  return <PlaceholderScreen title="About" />;
+}

@@ -1,0 +1,54 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { NavBar } from '../../component/NavBar';
+import { MyNavigationDrawer } from '../../component/navigation_drawer';
+import { LoadingView } from '../../component/LoadingView';
+import { useNavigator } from '../../navigation/Navigator';
+import { featureColors, rgba } from '../../theme/colors';
+import { useDeviceMetrics } from './deviceMetrics';
+import { HomePage } from './HomePage';
+import { useShellAds } from './useShellAds';
+
+const Favourite = lazy(() => import('../Favourite/Favourite'));
+const Search = lazy(() => import('../Search/Search'));
+const SingleQuery = lazy(() => import('../Query/SingleQuery'));
+
+const pages: { Page: ComponentType; background?: string }[] = [
+  { Page: HomePage },
+  { Page: Favourite },
+  { Page: Search, background: rgba(featureColors.search, 0.1) },
+  { Page: SingleQuery, background: rgba([65, 41, 156], 0.1) },
+];
+
+/**
+ * The home shell: one page at a time under the floating bar. Pages are not kept alive: switching
+ * away discards a page and its state, and it is built afresh (and fetches again) when shown.
+ */
+export function DashBoard() {
+  const navigator = useNavigator();
+  useDeviceMetrics();
+  useShellAds();
+  const { Page, background } = pages[navigator.page] ?? pages[0]!;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, borderRadius: 30, overflow: 'hidden' }}>
+      <main
+        key={navigator.page}
+        className="no-overscroll"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          touchAction: 'pan-y',
+          background,
+        }}
+      >
+        <Suspense fallback={<LoadingView />}>
+          <Page />
+        </Suspense>
+      </main>
+      <NavBar jumpToPage={navigator.setPage} />
+      <MyNavigationDrawer />
+    </div>
+  );
+}

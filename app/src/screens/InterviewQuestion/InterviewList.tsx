@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../component/PlaceholderScreen';
+
+export default function InterviewList() {
+  return <PlaceholderScreen title="Interview Questions" />;
+}

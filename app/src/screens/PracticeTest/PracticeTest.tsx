@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../component/PlaceholderScreen';
+
+export default function PracticeTest() {
+  return <PlaceholderScreen title="Practice Test" />;
+}

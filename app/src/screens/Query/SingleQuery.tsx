@@ -1,0 +1,3 @@
+export default function SingleQuery() {
+  return <h1 style={{ padding: 24, fontSize: 22 }}>Query</h1>;
+}

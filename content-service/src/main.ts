@@ -1,0 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import { readSettings } from '../../scripts/settings.mjs';
+import { buildServer } from './server.js';
+
+const settings = readSettings();
+const server = await buildServer({
+  apiKey: settings.apiKey,
+  appDir: fileURLToPath(new URL('../../app/dist', import.meta.url)),
+  contentDb: fileURLToPath(new URL('../content.db', import.meta.url)),
+});
+const address = await server.listen({ port: settings.port, host: settings.host });
+console.log(`Tabloom is running at ${address.replace('[::1]', 'localhost')}`);

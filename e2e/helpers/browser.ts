@@ -1,0 +1,64 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
+
+// Without these Chromium keeps reaching for the network, which this machine does not have.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = { width: 400, height: 800 } as const;
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  baseURL: string;
+  /** Opens a path of the app (`/`, `/learn`, …) and waits for the page to load. */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * A phone-sized Chromium with touch, on a profile of its own that survives `close`/`relaunch`
+ * pairs only when `profileDir` is given (storage tests reopen the same profile).
+ */
+export async function launchPhone(
+  options: { profileDir?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Phone> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const ownProfile = options.profileDir === undefined;
+  const profileDir = options.profileDir ?? mkdtempSync(join(tmpdir(), 'tabloom-profile-'));
+  const baseURL = inject('baseURL');
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    headless: true,
+    args: QUIET_FLAGS,
+    viewport: options.viewport ?? PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    baseURL,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return {
+    context,
+    page,
+    baseURL,
+    async open(path = '/') {
+      await page.goto(path);
+    },
+    async close() {
+      await context.close();
+      if (ownProfile) rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
