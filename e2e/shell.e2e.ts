@@ -1,5 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchPhone, type Phone } from './helpers/browser';
+
+// Placeholder screens name themselves in their heading; real screens replace them one by one, so
+// these checks look only for the way back and the shell underneath.
+const tiles = [
+  { tile: 'Interview Question', path: '/interview' },
+  { tile: 'Quiz', path: '/quiz' },
+  { tile: 'Learn', path: '/learn' },
+  { tile: 'Practice Test', path: '/practice' },
+] as const;
+
+const navItems = [
+  { item: 'Favourite', path: '/favourite' },
+  { item: 'Search', path: '/search' },
+  { item: 'Query', path: '/query' },
+  { item: 'Home', path: '/' },
+] as const;
 
 describe('home shell', () => {
   let phone: Phone;
@@ -7,13 +23,122 @@ describe('home shell', () => {
     phone = await launchPhone();
   });
   afterAll(() => phone.close());
+  beforeEach(async () => {
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+  });
+
+  const pathname = () => new URL(phone.page.url()).pathname;
 
   it('starts on the home page with Home selected', async () => {
-    await phone.open('/');
+    const home = phone.page.getByRole('button', { name: 'Home' });
+    expect(await home.getAttribute('aria-current')).toBe('page');
+    for (const other of ['Favourite', 'Search', 'Query']) {
+      expect(
+        await phone.page.getByRole('button', { name: other }).getAttribute('aria-current'),
+      ).toBeNull();
+    }
+  });
+
+  it.each(tiles)(
+    'the $tile tile pushes its screen and back returns to the shell',
+    async ({ tile, path }) => {
+      const { page } = phone;
+      await page.getByRole('button', { name: tile }).click();
+      await expect.poll(pathname).toBe(path);
+      await page.getByRole('button', { name: 'Back' }).first().waitFor();
+      // The shell stays mounted under the pushed screen but is hidden from the learner.
+      expect(await page.getByRole('button', { name: 'Learn' }).isVisible()).toBe(false);
+      await page.goBack();
+      await expect.poll(pathname).toBe('/');
+      await page.getByRole('button', { name: 'Learn' }).waitFor();
+    },
+  );
+
+  it.each(navItems)('the $item item shows its page', async ({ item, path }) => {
     const { page } = phone;
-    await expect.poll(() => page.getByRole('button', { name: 'Learn' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: item }).click();
+    await expect.poll(pathname).toBe(path);
+    expect(await page.getByRole('button', { name: item }).getAttribute('aria-current')).toBe(
+      'page',
+    );
+  });
+
+  it('does not change the page on a horizontal swipe', async () => {
+    const { page } = phone;
+    const session = await page.context().newCDPSession(page);
+    for (const [from, to] of [
+      [350, 50],
+      [50, 350],
+    ] as const) {
+      await session.send('Input.synthesizeScrollGesture', {
+        x: from,
+        y: 400,
+        xDistance: to - from,
+        yDistance: 0,
+        gestureSourceType: 'touch',
+        speed: 2000,
+      });
+    }
+    expect(pathname()).toBe('/');
     expect(await page.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBe(
       'page',
     );
+  });
+
+  it('keeps a pushed screen over the shell across a reload', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(pathname).toBe('/search');
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Quiz' }).click();
+    await expect.poll(pathname).toBe('/quiz');
+    await page.reload();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect.poll(pathname).toBe('/');
+    await page.getByRole('button', { name: 'Learn' }).waitFor();
+  });
+});
+
+describe('home page layout', () => {
+  it.each([
+    {
+      orientation: 'portrait',
+      viewport: { width: 400, height: 800 },
+      // Tall tiles H/4, short H/7; icons W/4.5, W/7.2, W/6.1, W/5.5.
+      tiles: { 'Interview Question': 200, Quiz: 800 / 7, Learn: 800 / 7, 'Practice Test': 200 },
+      icons: {
+        'Interview Question': 400 / 4.5,
+        Quiz: 400 / 7.2,
+        Learn: 400 / 6.1,
+        'Practice Test': 400 / 5.5,
+      },
+    },
+    {
+      orientation: 'landscape',
+      viewport: { width: 800, height: 400 },
+      // Tile heights follow the width, icon heights the height.
+      tiles: { 'Interview Question': 200, Quiz: 800 / 7, Learn: 800 / 7, 'Practice Test': 200 },
+      icons: {
+        'Interview Question': 400 / 3.5,
+        Quiz: 400 / 6.2,
+        Learn: 400 / 5.1,
+        'Practice Test': 400 / 4.5,
+      },
+    },
+  ])('sizes the tiles from the screen in $orientation', async ({ viewport, tiles, icons }) => {
+    const phone = await launchPhone({ viewport });
+    try {
+      await phone.open('/');
+      for (const [name, height] of Object.entries(tiles)) {
+        const tile = phone.page.getByRole('button', { name, exact: true });
+        const box = await tile.boundingBox();
+        expect(box?.height).toBeCloseTo(height, 0);
+        const iconBox = await tile.locator('img[data-tile-icon]').boundingBox();
+        expect(iconBox?.height).toBeCloseTo(icons[name as keyof typeof icons], 0);
+      }
+    } finally {
+      await phone.close();
+    }
   });
 });

@@ -1,6 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { NavBar } from '../../component/NavBar';
-import { MyNavigationDrawer } from '../../component/navigation_drawer';
 import { LoadingView } from '../../component/LoadingView';
 import { useNavigator } from '../../navigation/Navigator';
 import { featureColors, rgba } from '../../theme/colors';
@@ -8,6 +7,8 @@ import { useDeviceMetrics } from './deviceMetrics';
 import { HomePage } from './HomePage';
 import { useShellAds } from './useShellAds';
 
+// The drawer's code loads on its first opening, not with the home page.
+const MyNavigationDrawer = lazy(() => import('../../component/navigation_drawer'));
 const Favourite = lazy(() => import('../Favourite/Favourite'));
 const Search = lazy(() => import('../Search/Search'));
 const SingleQuery = lazy(() => import('../Query/SingleQuery'));
@@ -28,6 +29,8 @@ export function DashBoard() {
   useDeviceMetrics();
   useShellAds();
   const { Page, background } = pages[navigator.page] ?? pages[0]!;
+  const [drawerWanted, setDrawerWanted] = useState(navigator.drawerOpen);
+  if (navigator.drawerOpen && !drawerWanted) setDrawerWanted(true);
 
   return (
     <div style={{ position: 'absolute', inset: 0, borderRadius: 30, overflow: 'hidden' }}>
@@ -48,7 +51,11 @@ export function DashBoard() {
         </Suspense>
       </main>
       <NavBar jumpToPage={navigator.setPage} />
-      <MyNavigationDrawer />
+      {drawerWanted ? (
+        <Suspense fallback={null}>
+          <MyNavigationDrawer />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -225,6 +225,7 @@ function HomeTile({
       <span
         style={{
           color: '#fff',
+          fontFamily: fonts.Sophisto,
           fontWeight: 500,
           fontSize: labelSize,
           textAlign: 'left',

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BrowserRouter } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as RoutesModule from './routes';
+import {
+  StackNavigator,
+  useBackInterceptor,
+  useNavigator,
+  useOnReturn,
+  usePopResult,
+  useScreenParams,
+} from './Navigator';
+
+type Routes = typeof RoutesModule;
+
+// Stand-ins for the real screens, so that the stack's own behaviour is what is tested.
+const returns: unknown[] = [];
+let keepOnBack = false;
+
+vi.mock('./routes', async (importOriginal) => {
+  const actual = await importOriginal<Routes>();
+  const Counter = ({ label }: { label: string }) => {
+    const [count, setCount] = useState(0);
+    const navigator = useNavigator();
+    const params = useScreenParams<{ note?: string }>();
+    useOnReturn((result) => returns.push(result));
+    return (
+      <div>
+        <h1>{label}</h1>
+        <p>note: {params?.note ?? '-'}</p>
+        <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
+        <button onClick={() => navigator.push('topics', { note: 'from ' + label })}>
+          push topics
+        </button>
+        <button onClick={() => navigator.push('reader')}>push reader</button>
+        <button onClick={() => navigator.replace('topics')}>replace</button>
+        <button onClick={() => navigator.pop()}>pop</button>
+      </div>
+    );
+  };
+  const Reader = () => {
+    usePopResult(1);
+    useBackInterceptor(() => keepOnBack);
+    return <Counter label="reader" />;
+  };
+  return {
+    ...actual,
+    screens: {
+      ...actual.screens,
+      learn: () => <Counter label="learn" />,
+      topics: () => <Counter label="topics" />,
+      reader: Reader,
+    },
+  };
+});
+
+function Shell() {
+  const navigator = useNavigator();
+  useOnReturn((result) => returns.push(['shell', result]));
+  return (
+    <div>
+      <h1>shell page {navigator.page}</h1>
+      <button onClick={() => navigator.push('learn')}>open learn</button>
+    </div>
+  );
+}
+
+function renderStack() {
+  return render(
+    <BrowserRouter>
+      <StackNavigator shell={<Shell />} />
+    </BrowserRouter>,
+  );
+}
+
+/** The layer the learner sees: the last one not covered by another. */
+function top() {
+  const layers = [...document.querySelectorAll('.stack-layer:not([aria-hidden])')];
+  return within(layers.at(-1) as HTMLElement);
+}
+
+const visibleHeading = () => top().getByRole('heading').textContent;
+
+function browserBack() {
+  return act(async () => {
+    const settled = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    window.history.back();
+    await settled;
+  });
+}
+
+describe('navigation stack', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    returns.length = 0;
+    keepOnBack = false;
+  });
+
+  it('keeps the screens under a pushed one mounted with their state', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await top().findByText('count 0'));
+    await user.click(top().getByText('push topics'));
+    expect(window.location.pathname).toBe('/learn/topics');
+    expect(await screen.findByText('note: from learn')).toBeTruthy();
+    await user.click(top().getByText('pop'));
+    await waitFor(() => expect(window.location.pathname).toBe('/learn'));
+    expect(visibleHeading()).toBe('learn');
+    expect(top().getByText('count 1')).toBeTruthy();
+  });
+
+  it('hands the popped screen result to the screen below, on its own back and on the browser back', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await top().findByText('push reader'));
+    await top().findByRole('heading', { name: 'reader' });
+    await user.click(top().getByText('pop'));
+    await waitFor(() => expect(visibleHeading()).toBe('learn'));
+    await user.click(top().getByText('push reader'));
+    await top().findByRole('heading', { name: 'reader' });
+    await browserBack();
+    expect(returns).toEqual([1, 1]);
+  });
+
+  it('lets a screen keep the learner on a browser back', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await top().findByText('push reader'));
+    await top().findByRole('heading', { name: 'reader' });
+    keepOnBack = true;
+    await browserBack();
+    // The stack steps forward again at once.
+    await waitFor(() => expect(window.location.pathname).toBe('/learn/reader'));
+    expect(visibleHeading()).toBe('reader');
+    expect(returns).toEqual([]);
+  });
+
+  it('replaces a screen in place with a fresh one', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await top().findByText('push topics'));
+    await user.click(top().getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await user.click(top().getByText('replace'));
+    expect(window.location.pathname).toBe('/learn/topics');
+    expect(top().getByText('count 0')).toBeTruthy();
+    await user.click(top().getByText('pop'));
+    await waitFor(() => expect(visibleHeading()).toBe('learn'));
+  });
+
+  it('pops a screen opened from a link that has no history under it', async () => {
+    window.history.replaceState(null, '', '/learn/topics');
+    const user = userEvent.setup();
+    renderStack();
+    await user.click(top().getByText('pop'));
+    expect(window.location.pathname).toBe('/learn');
+    expect(visibleHeading()).toBe('learn');
+  });
+});
