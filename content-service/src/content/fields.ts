@@ -1,0 +1,72 @@
+import type { Problems } from './problems.js';
+
+export type FieldRule = 'text' | 'wholeNumber' | 'boolean' | 'list';
+
+type RuleValue<R extends FieldRule> = R extends 'text'
+  ? string
+  : R extends 'wholeNumber'
+    ? number
+    : R extends 'boolean'
+      ? boolean
+      : unknown[];
+
+export type CheckedRecord<S extends Record<string, FieldRule>> = {
+  [K in keyof S]: RuleValue<S[K]>;
+};
+
+const RULE_TEXT: Record<FieldRule, string> = {
+  text: 'a non-empty text',
+  wholeNumber: 'a whole number of 1 or more',
+  boolean: 'true or false',
+  list: 'a list',
+};
+
+function follows(rule: FieldRule, value: unknown): boolean {
+  switch (rule) {
+    case 'text':
+      return typeof value === 'string' && value.trim() !== '';
+    case 'wholeNumber':
+      return Number.isSafeInteger(value) && (value as number) >= 1;
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  return JSON.stringify(value).slice(0, 60);
+}
+
+/**
+ * Checks that `value` is an object with exactly the keys of `schema`, each following its rule.
+ * Unknown keys are problems too: they are nearly always a misspelt field that would silently go
+ * missing. Returns the record when it is sound, otherwise undefined (the problems are recorded).
+ */
+export function checkRecord<S extends Record<string, FieldRule>>(
+  value: unknown,
+  schema: S,
+  where: string,
+  problems: Problems,
+): CheckedRecord<S> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    problems.add(where, `must be an object, got ${describe(value)}`);
+    return undefined;
+  }
+  const record = value as Record<string, unknown>;
+  let sound = true;
+  for (const key of Object.keys(record)) {
+    if (!Object.hasOwn(schema, key)) {
+      problems.add(where, `unknown key "${key}" (expected ${Object.keys(schema).join(', ')})`);
+      sound = false;
+    }
+  }
+  for (const [key, rule] of Object.entries(schema)) {
+    if (!follows(rule, record[key])) {
+      problems.add(where, `${key} must be ${RULE_TEXT[rule]}, got ${describe(record[key])}`);
+      sound = false;
+    }
+  }
+  return sound ? (record as CheckedRecord<S>) : undefined;
+}
