@@ -7,6 +7,7 @@ const server = await buildServer({
   apiKey: settings.apiKey,
   appDir: fileURLToPath(new URL('../../app/dist', import.meta.url)),
   contentDb: fileURLToPath(new URL('../content.db', import.meta.url)),
+  contentBaseUrl: settings.baseUrl,
 });
 const address = await server.listen({ port: settings.port, host: settings.host });
 console.log(`Tabloom is running at ${address.replace('[::1]', 'localhost')}`);

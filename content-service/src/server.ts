@@ -1,25 +1,47 @@
-import { existsSync } from 'node:fs';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import { buildContentBodies, refusals } from './api/bodies.js';
+import { sendPrepared } from './api/preparedBody.js';
+import { API_PREFIX, contentRoutes } from './api/routes.js';
+import { serveApp } from './appFiles.js';
+import { readContentDb } from './content/contentDb.js';
 
 export interface ServerOptions {
   /** Folder of the built app, served at `/`; omitted, the service answers only its API. */
   appDir?: string;
   apiKey: string;
-  /** The compiled content database. */
+  /** The compiled content database; read once at start, so the service never writes or locks it. */
   contentDb: string;
+  /** The content service's base URL as the app was built with it, when it is another origin. */
+  contentBaseUrl?: string;
 }
 
+/** Request line and headers together: far above any real request, far below a memory risk. */
+const MAX_HEADER_BYTES = 8 * 1024;
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const server = Fastify({ logger: false });
-  if (options.appDir && existsSync(options.appDir)) {
-    await server.register(fastifyStatic, { root: options.appDir, wildcard: false });
-    // Every other path is a screen of the app: hand it the page and let its router decide.
-    server.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/Api/'))
-        return reply.sendFile('index.html');
-      return reply.code(404).send({ IsResult: 0, Message: 'Not found' });
-    });
-  }
+  const bodies = buildContentBodies(readContentDb(options.contentDb));
+  const server = Fastify({
+    // No request log: it would carry the API_KEY header.
+    logger: false,
+    connectionTimeout: 60_000,
+    requestTimeout: 10_000,
+    http: { headersTimeout: 5_000, maxHeaderSize: MAX_HEADER_BYTES },
+    // Malformed URLs and over-long path parameters get the API's envelope, not the framework's.
+    frameworkErrors: (_error, request, reply) => sendPrepared(request, reply, refusals.badRequest),
+  });
+  server.setErrorHandler((_error, request, reply) =>
+    sendPrepared(request, reply, refusals.serverError),
+  );
+  await server.register(contentRoutes(bodies, options.apiKey), { prefix: API_PREFIX });
+
+  const servesApp = options.appDir
+    ? await serveApp(server, options.appDir, options.contentBaseUrl)
+    : false;
+  server.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (servesApp && isPage && !request.url.startsWith('/Api/'))
+      return reply.sendFile('index.html');
+    return sendPrepared(request, reply, refusals.notFound);
+  });
   return server;
 }

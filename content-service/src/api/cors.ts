@@ -1,0 +1,28 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * Origins of the app's own web views: iOS serves the bundle from capacitor://localhost, Android
+ * from https://localhost (or http://localhost with the http scheme). Browsers on the web use
+ * the app from this service's own origin and need no CORS at all.
+ */
+export const NATIVE_APP_ORIGINS: ReadonlySet<string> = new Set([
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+]);
+
+export function allowNativeOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (origin && NATIVE_APP_ORIGINS.has(origin)) reply.header('access-control-allow-origin', origin);
+}
+
+/** Lets the native app send its `API_KEY` header; other origins get no permission headers. */
+export function answerPreflight(request: FastifyRequest, reply: FastifyReply) {
+  if (reply.hasHeader('access-control-allow-origin')) {
+    reply
+      .header('access-control-allow-methods', 'GET, HEAD')
+      .header('access-control-allow-headers', 'API_KEY')
+      .header('access-control-max-age', '86400');
+  }
+  return reply.header('vary', 'Origin').code(204).send();
+}

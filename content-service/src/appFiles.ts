@@ -1,0 +1,67 @@
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/**
+ * What the app's pages (and its workers, whose script responses carry their own policy) may do:
+ * run its own scripts and the SQLite WASM module, start workers from its own files, style
+ * itself inline (the component library injects its styles at run time), talk to the content
+ * service, and show its own images plus the drawer's network picture, whose address is a
+ * deployment setting. Everything else, framing included, is refused.
+ */
+export function contentSecurityPolicy(contentOrigin?: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src 'self'${contentOrigin ? ` ${contentOrigin}` : ''}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https:",
+    "font-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function pageHeaders(contentOrigin?: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(contentOrigin),
+    // Cross-origin isolation, as in development: the device stores' SQLite needs it on the web.
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+/** The origin of the content service's base URL when the app reaches it elsewhere. */
+function originOf(baseUrl: string | undefined): string | undefined {
+  if (!baseUrl) return undefined;
+  return new URL(baseUrl).origin;
+}
+
+/**
+ * Serves the built app at `/`. Every other GET outside the API is one of the app's screens (its
+ * router reads the path), so it gets the app's page.
+ */
+export async function serveApp(
+  server: FastifyInstance,
+  appDir: string,
+  contentBaseUrl?: string,
+): Promise<boolean> {
+  if (!existsSync(appDir)) return false;
+  const headers = pageHeaders(originOf(contentBaseUrl));
+  await server.register(fastifyStatic, {
+    root: appDir,
+    wildcard: false,
+    setHeaders(reply: FastifyReply, path: string) {
+      reply.headers(headers);
+      // The page names the current build's files, so it must be checked on every visit.
+      if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+    },
+  });
+  return true;
+}
