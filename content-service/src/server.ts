@@ -17,6 +17,8 @@ export interface ServerOptions {
 
 /** Request line and headers together: far above any real request, far below a memory risk. */
 const MAX_HEADER_BYTES = 8 * 1024;
+/** The app's longest screen path and the API's paths are a small fraction of this. */
+const MAX_URL_LENGTH = 2048;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const bodies = buildContentBodies(readContentDb(options.contentDb));
@@ -28,6 +30,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: 5_000, maxHeaderSize: MAX_HEADER_BYTES },
     // Malformed URLs and over-long path parameters get the API's envelope, not the framework's.
     frameworkErrors: (_error, request, reply) => sendPrepared(request, reply, refusals.badRequest),
+  });
+  server.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > MAX_URL_LENGTH)
+      return sendPrepared(request, reply, refusals.urlTooLong);
   });
   server.setErrorHandler((_error, request, reply) =>
     sendPrepared(request, reply, refusals.serverError),

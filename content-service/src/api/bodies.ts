@@ -35,6 +35,7 @@ export const refusals = {
   badParameter: refusal(400, 'Invalid parameter'),
   badRequest: refusal(400, 'Bad request'),
   notFound: refusal(404, 'Not found'),
+  urlTooLong: refusal(414, 'URL too long'),
   serverError: refusal(500, 'Server error'),
 };
 

@@ -1,28 +1,25 @@
 // `npm run content:build`: compiles content/ into content.db unless the database is up to date.
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { compileContent } from './compile.js';
-import { readSourceHash } from './contentDb.js';
+import { compileIfStale } from './compile.js';
 import { ContentError } from './problems.js';
-import { sourceHash } from './sourceHash.js';
 
 const sourceDir = fileURLToPath(new URL('../../content', import.meta.url));
 const dbPath = fileURLToPath(new URL('../../content.db', import.meta.url));
 
-if (existsSync(dbPath) && readSourceHash(dbPath) === sourceHash(sourceDir)) {
-  console.log('Content database is up to date.');
-} else {
-  try {
-    const content = compileContent(sourceDir, dbPath);
+try {
+  const content = compileIfStale(sourceDir, dbPath);
+  if (!content) {
+    console.log('Content database is up to date.');
+  } else {
     const topics = content.categories.reduce((sum, category) => sum + category.topics.length, 0);
     console.log(
       `Content database compiled: ${content.categories.length} chapters, ${topics} topics, ` +
         `${content.quiz.length} quiz questions, ${content.interview.length} interview ` +
         `questions, ${content.queries.length} query examples.`,
     );
-  } catch (error) {
-    if (!(error instanceof ContentError)) throw error;
-    console.error(error.message);
-    process.exitCode = 1;
   }
+} catch (error) {
+  if (!(error instanceof ContentError)) throw error;
+  console.error(error.message);
+  process.exitCode = 1;
 }

@@ -1,6 +1,6 @@
-import { renameSync, rmSync } from 'node:fs';
+import { existsSync, renameSync, rmSync } from 'node:fs';
 import { readContentSources } from './sources.js';
-import { writeContentDb } from './contentDb.js';
+import { readSourceHash, writeContentDb } from './contentDb.js';
 import { sourceHash } from './sourceHash.js';
 import type { ContentSources } from './types.js';
 
@@ -22,4 +22,10 @@ export function compileContent(sourceDir: string, dbPath: string): ContentSource
     throw error;
   }
   return sources;
+}
+
+/** Compiles unless `dbPath` already holds the content of exactly these sources (and compiler). */
+export function compileIfStale(sourceDir: string, dbPath: string): ContentSources | undefined {
+  if (existsSync(dbPath) && readSourceHash(dbPath) === sourceHash(sourceDir)) return undefined;
+  return compileContent(sourceDir, dbPath);
 }
