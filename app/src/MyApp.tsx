@@ -4,6 +4,7 @@ import { blue } from '@mui/material/colors';
 import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { DashBoard } from './screens/DashBoard/DashBoard';
+import { SingleTabGuard } from './data/db/web/SingleTabGuard';
 
 const theme = createTheme({
   palette: { primary: blue },
@@ -33,7 +34,7 @@ export function MyApp() {
 
   return (
     <ThemeProvider theme={theme}>
-      {status ? <StackNavigator shell={<DashBoard />} /> : null}
+      <SingleTabGuard>{status ? <StackNavigator shell={<DashBoard />} /> : null}</SingleTabGuard>
     </ThemeProvider>
   );
 }

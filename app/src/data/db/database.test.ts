@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
+import { databaseFiles, openDatabase, replaceBackend } from '.';
+import { memoryBackend } from './memory';
+import type { Backend, Executor } from './types';
+
+const createNotes = (db: Executor) =>
+  db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL)');
+
+const openNotes = () => openDatabase('notes.db', { version: 1, onCreate: createNotes });
+
+describe('opening a database', () => {
+  freshDatabases();
+
+  it('creates the schema once and records its version', async () => {
+    const onCreate = vi.fn(createNotes);
+    const db = await openDatabase('notes.db', { version: 1, onCreate });
+    await openDatabase('notes.db', { version: 1, onCreate });
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(onCreate).toHaveBeenCalledWith(expect.anything(), 1);
+    expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await databaseFiles()).toEqual(['notes.db']);
+  });
+
+  it('upgrades an older schema and not a new one', async () => {
+    await openNotes();
+    const onCreate = vi.fn(createNotes);
+    const onUpgrade = vi.fn(async (db: Executor) => {
+      await db.execute('ALTER TABLE notes ADD COLUMN pinned INTEGER');
+    });
+    const db = await openDatabase('notes.db', { version: 3, onCreate, onUpgrade });
+    expect(onCreate).not.toHaveBeenCalled();
+    expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1, 3);
+    expect(await db.insert('notes', { body: 'a', pinned: 1 })).toBe(1);
+  });
+
+  it('hands concurrent opens of one name the same database and creates it once', async () => {
+    const onCreate = vi.fn(createNotes);
+    const opens = await Promise.all(
+      [1, 2, 3].map(() => openDatabase('notes.db', { version: 1, onCreate })),
+    );
+    expect(new Set(opens).size).toBe(1);
+    expect(onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing behind when creation fails, and creates it on the next open', async () => {
+    const failing = async (db: Executor) => {
+      await createNotes(db);
+      throw new Error('disk full');
+    };
+    await expect(openDatabase('notes.db', { version: 1, onCreate: failing })).rejects.toThrow(
+      'disk full',
+    );
+    const db = await openNotes();
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 'notes' },
+      { name: 'sqlite_sequence' },
+    ]);
+  });
+
+  it('forgets an open that failed, so the next one tries again', async () => {
+    const memory = await memoryBackend();
+    let failures = 1;
+    const flaky: Backend = {
+      ...memory,
+      connect: (name) =>
+        failures-- > 0 ? Promise.reject(new Error('no storage')) : memory.connect(name),
+    };
+    await replaceBackend(flaky);
+    await expect(openNotes()).rejects.toThrow('no storage');
+    await expect(openNotes()).resolves.toMatchObject({ name: 'notes.db', isOpen: true });
+  });
+
+  it('a plain open neither creates the schema nor sets a version', async () => {
+    const db = await openDatabase('plain.db');
+    expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    await expect(db.rawQuery('SELECT * FROM notes')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('statements', () => {
+  freshDatabases();
+
+  it('runs them in the order issued, so a read started after a write sees it', async () => {
+    const db = await openNotes();
+    const writes = ['a', 'b', 'c'].map((body) => db.insert('notes', { body }));
+    const read = db.rawQuery('SELECT body FROM notes ORDER BY id');
+    expect(await Promise.all(writes)).toEqual([1, 2, 3]);
+    expect(await read).toEqual([{ body: 'a' }, { body: 'b' }, { body: 'c' }]);
+  });
+
+  it.each([
+    { value: null },
+    { value: 'unicode ✓ “quotes” 日本語' },
+    { value: "it's; DROP TABLE notes; --" },
+    { value: 'with\0nul' },
+    { value: 42 },
+    { value: -1.5 },
+    { value: new Uint8Array([0, 1, 255]) },
+  ])('binds and returns $value unchanged', async ({ value }) => {
+    const db = await openDatabase('values.db');
+    await db.execute('CREATE TABLE t (v)');
+    await db.insert('t', { v: value });
+    expect(await db.rawQuery('SELECT v FROM t')).toEqual([{ v: value }]);
+  });
+
+  it('reports the rows an update or delete changed, 0 when none matched', async () => {
+    const db = await openNotes();
+    await db.insert('notes', { body: 'a' });
+    await db.insert('notes', { body: 'b' });
+    expect(await db.update('notes', { body: 'x' }, 'id = ?', [2])).toBe(1);
+    expect(await db.update('notes', { body: 'x' }, 'id = ?', [9])).toBe(0);
+    expect(await db.rawUpdate('UPDATE notes SET body = ?', ['y'])).toBe(2);
+    expect(await db.delete('notes', 'id = ?', [9])).toBe(0);
+    expect(await db.delete('notes', 'body = ?', ['y'])).toBe(2);
+    // A statement that changes no rows reports none, not the count of the one before.
+    expect(await db.rawUpdate('CREATE TABLE other (x)')).toBe(0);
+  });
+
+  it('an insert that keeps an existing row answers 0; other constraint failures still fail', async () => {
+    const db = await openNotes();
+    expect(await db.insert('notes', { id: 5, body: 'first' })).toBe(5);
+    await expect(db.insert('notes', { id: 5, body: 'second' })).rejects.toThrow(/UNIQUE/);
+    expect(await db.insert('notes', { id: 5, body: 'second' }, { onConflict: 'ignore' })).toBe(0);
+    await expect(
+      db.insert('notes', { id: 6, body: null }, { onConflict: 'ignore' }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await db.rawQuery('SELECT * FROM notes')).toEqual([{ id: 5, body: 'first' }]);
+  });
+});
+
+describe('transactions', () => {
+  freshDatabases();
+
+  it('commits everything together', async () => {
+    const db = await openNotes();
+    const ids = await db.transaction(async (txn) => [
+      await txn.insert('notes', { body: 'a' }),
+      await txn.insert('notes', { body: 'b' }),
+    ]);
+    expect(ids).toEqual([1, 2]);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM notes')).toEqual([{ n: 2 }]);
+  });
+
+  it('rolls everything back when the action throws', async () => {
+    const db = await openNotes();
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('notes', { body: 'a' });
+        await txn.insert('notes', { body: null });
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await db.rawQuery('SELECT * FROM notes')).toEqual([]);
+    expect(await db.insert('notes', { body: 'after' })).toBeGreaterThan(0);
+  });
+
+  it('holds back statements issued outside it until it has ended', async () => {
+    const db = await openNotes();
+    let release!: () => void;
+    const paused = new Promise<void>((resolve) => (release = resolve));
+    const transaction = db.transaction(async (txn) => {
+      await txn.insert('notes', { body: 'inside' });
+      await paused;
+      await txn.insert('notes', { body: 'inside too' });
+    });
+    const outside = db.rawQuery('SELECT body FROM notes ORDER BY id');
+    release();
+    await transaction;
+    expect(await outside).toEqual([{ body: 'inside' }, { body: 'inside too' }]);
+  });
+
+  it('refuses statements through a transaction that has ended', async () => {
+    const db = await openNotes();
+    let leaked!: Executor;
+    await db.transaction(async (txn) => {
+      leaked = txn;
+    });
+    await expect(leaked.insert('notes', { body: 'late' })).rejects.toThrow(/already ended/);
+  });
+});

@@ -1,0 +1,138 @@
+import { SerialQueue } from './serialQueue';
+import { deleteStatement, insertStatement, updateStatement, type Statement } from './statements';
+import type {
+  Connection,
+  Database,
+  Executor,
+  OpenOptions,
+  Row,
+  RunResult,
+  SqlValue,
+} from './types';
+
+type Scheduler = <T>(job: (connection: Connection) => Promise<T>) => Promise<T>;
+
+/** The statements of the interface, each handed to `schedule` as one job for the connection. */
+class StatementRunner implements Executor {
+  constructor(private readonly schedule: Scheduler) {}
+
+  rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.schedule((connection) => connection.query(sql, args));
+  }
+
+  async rawUpdate(sql: string, args: readonly SqlValue[] = []): Promise<number> {
+    return (await this.run({ sql, args: [...args] })).changes;
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    await this.run({ sql, args: [...args] });
+  }
+
+  async insert(
+    table: string,
+    values: Row,
+    options: { onConflict?: 'fail' | 'ignore' } = {},
+  ): Promise<number> {
+    const result = await this.run(insertStatement(table, values, options.onConflict === 'ignore'));
+    // A skipped row leaves SQLite's last row id at the previous insert's.
+    return result.changes === 0 ? 0 : result.lastInsertRowId;
+  }
+
+  async update(
+    table: string,
+    values: Row,
+    where: string,
+    whereArgs: readonly SqlValue[] = [],
+  ): Promise<number> {
+    return (await this.run(updateStatement(table, values, where, whereArgs))).changes;
+  }
+
+  async delete(table: string, where: string, whereArgs: readonly SqlValue[] = []): Promise<number> {
+    return (await this.run(deleteStatement(table, where, whereArgs))).changes;
+  }
+
+  private run({ sql, args }: Statement): Promise<RunResult> {
+    return this.schedule((connection) => connection.run(sql, args));
+  }
+}
+
+/**
+ * One open database: every statement, transaction and version check waits its turn in one queue,
+ * so they reach SQLite in the order they were issued.
+ */
+export class SqliteDatabase extends StatementRunner implements Database {
+  private readonly queue = new SerialQueue();
+  private closed = false;
+  /** The schema version last seen, so that repeated opens need not ask again. */
+  private knownVersion = 0;
+
+  constructor(
+    readonly name: string,
+    private readonly connection: Connection,
+  ) {
+    super((job) => this.queue.run(() => job(this.openConnection())));
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  transaction<T>(action: (txn: Executor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      const connection = this.openConnection();
+      await connection.begin();
+      // Statements of the transaction keep their own order, and none may run after its end.
+      const inner = new SerialQueue();
+      let ended = false;
+      const txn = new StatementRunner((job) =>
+        inner.run(() => {
+          if (ended) throw new Error(`The transaction on ${this.name} has already ended`);
+          return job(connection);
+        }),
+      );
+      try {
+        const result = await action(txn);
+        await inner.run(async () => undefined);
+        ended = true;
+        await connection.commit();
+        return result;
+      } catch (error) {
+        ended = true;
+        // A failed COMMIT may already have rolled back; the original error is what matters.
+        await connection.rollback().catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  /** Creates or upgrades the schema in one transaction, so a crash leaves it old or new. */
+  async migrate({ version, onCreate, onUpgrade }: OpenOptions & { version: number }) {
+    if (!Number.isInteger(version) || version < 1) {
+      throw new Error(`Database version must be a positive whole number, not ${version}`);
+    }
+    if (this.knownVersion >= version) return;
+    this.knownVersion = await this.transaction(async (txn) => {
+      const [row] = await txn.rawQuery('PRAGMA user_version');
+      const current = Number(row?.user_version ?? 0);
+      if (current >= version) return current;
+      if (current === 0) await onCreate?.(txn, version);
+      else await onUpgrade?.(txn, current, version);
+      await txn.execute(`PRAGMA user_version = ${version}`);
+      return version;
+    });
+  }
+
+  /** Lets the statements already issued finish, then closes the connection. */
+  close(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      await this.connection.close();
+    });
+  }
+
+  private openConnection(): Connection {
+    if (this.closed) throw new Error(`${this.name} is closed`);
+    return this.connection;
+  }
+}

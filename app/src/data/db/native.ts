@@ -1,0 +1,57 @@
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { Backend, Connection } from './types';
+
+let plugin: Promise<SQLiteConnection> | null = null;
+
+// Loaded only on a phone, so the web build never carries the plugin's code.
+function sqlitePlugin(): Promise<SQLiteConnection> {
+  if (!plugin) {
+    const loading = import('@capacitor-community/sqlite').then(
+      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+    );
+    loading.catch(() => {
+      if (plugin === loading) plugin = null;
+    });
+    plugin = loading;
+  }
+  return plugin;
+}
+
+/**
+ * The plugin keeps "Chapter.db" as "ChapterSQLite.db" in the platform's databases directory: it
+ * drops one trailing ".db" and appends "SQLite.db". Names are handed over whole, so that "x" and
+ * "x.db" stay two files.
+ */
+export const nativeBackend: Backend = {
+  async connect(name) {
+    const sqlite = await sqlitePlugin();
+    const { result: known } = await sqlite.isConnection(name, false);
+    const db = known
+      ? await sqlite.retrieveConnection(name, false)
+      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+    if (!(await db.isDBOpen()).result) await db.open();
+    return pluginConnection(db, () => sqlite.closeConnection(name, false));
+  },
+  async files() {
+    const { values } = await (await sqlitePlugin()).getDatabaseList();
+    return (values ?? []).map(String);
+  },
+};
+
+function pluginConnection(db: SQLiteDBConnection, close: () => Promise<void>): Connection {
+  return {
+    async query(sql, args) {
+      return (await db.query(sql, [...args])).values ?? [];
+    },
+    async run(sql, args) {
+      // `false`: the plugin would otherwise wrap each statement in a transaction of its own,
+      // which fails inside ours.
+      const { changes } = await db.run(sql, [...args], false);
+      return { changes: changes?.changes ?? 0, lastInsertRowId: changes?.lastId ?? 0 };
+    },
+    begin: async () => void (await db.beginTransaction()),
+    commit: async () => void (await db.commitTransaction()),
+    rollback: async () => void (await db.rollbackTransaction()),
+    close,
+  };
+}

@@ -1,0 +1,75 @@
+/** A value SQLite stores or hands back; JavaScript numbers carry both its integers and reals. */
+export type SqlValue = string | number | null | Uint8Array;
+
+/** One row, keyed by column name. */
+export type Row = Record<string, SqlValue>;
+
+/** What a database can be asked to do; a transaction offers the same. */
+export interface Executor {
+  /** Runs a statement that returns rows. */
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs a statement that changes rows; answers how many it changed. */
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Runs a statement for its effect alone (schema changes, pragmas). */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /**
+   * Inserts one row; answers its row id. With `onConflict: 'ignore'` a row whose key is already
+   * stored is left as it is and the answer is 0 (other constraint failures still fail).
+   */
+  insert(table: string, values: Row, options?: { onConflict?: 'fail' | 'ignore' }): Promise<number>;
+  /** Updates the rows that `where` selects; answers how many it changed. */
+  update(
+    table: string,
+    values: Row,
+    where: string,
+    whereArgs?: readonly SqlValue[],
+  ): Promise<number>;
+  /** Deletes the rows that `where` selects; answers how many it deleted. */
+  delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+}
+
+export interface Database extends Executor {
+  /** The name it was opened by, e.g. "Chapter.db". */
+  readonly name: string;
+  /** False once the layer has closed it (only tests close databases). */
+  readonly isOpen: boolean;
+  /**
+   * Runs `action` inside one transaction: everything it does through `txn` is committed together,
+   * or rolled back together when it throws. Statements issued on the database itself meanwhile
+   * wait until the transaction has ended.
+   */
+  transaction<T>(action: (txn: Executor) => Promise<T>): Promise<T>;
+}
+
+export interface OpenOptions {
+  /** The schema version the caller expects (`PRAGMA user_version`); omitted, a plain open. */
+  version?: number;
+  /** Builds the schema of a new database (its `user_version` is 0). */
+  onCreate?: (db: Executor, version: number) => Promise<void>;
+  /** Brings an older schema up to `newVersion`. */
+  onUpgrade?: (db: Executor, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+/** The outcome of one changing statement, as the engine reports it. */
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One open database file of a backend; it receives one statement at a time. */
+export interface Connection {
+  query(sql: string, args: readonly SqlValue[]): Promise<Row[]>;
+  run(sql: string, args: readonly SqlValue[]): Promise<RunResult>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Where database files live: the browser's private file system, the phone, or memory. */
+export interface Backend {
+  /** Opens the file `name` in the backend's databases directory, creating it when absent. */
+  connect(name: string): Promise<Connection>;
+  /** The names of the files the backend holds (journals included), for diagnostics and tests. */
+  files(): Promise<string[]>;
+}

@@ -1,0 +1,133 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, {
+  type Database as Oo1Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { queryRows, quietFailedSteps, runStatement } from '../oo1';
+import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
+
+// The one thread that touches the database files: the pool VFS keeps a synchronous access handle
+// on every file it owns, and only a worker may hold those.
+
+declare const self: DedicatedWorkerGlobalScope;
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+/** A database file and its write-ahead log. */
+const FILES_PER_DATABASE = 2;
+/** Room for a rollback journal while a database is switched to WAL, and for one more. */
+const SPARE_FILES = 2;
+/** A reload of this tab: the page before may take a moment to let go of the files. */
+const INSTALL_ATTEMPTS = 20;
+const INSTALL_RETRY_MS = 150;
+
+/**
+ * Exclusive locking first: the pool cannot share a file between connections anyway, and in this
+ * mode WAL keeps its index in memory, which the pool (having no shared memory) requires.
+ * Temporary files stay in memory so that they take no places in the pool.
+ */
+const PRAGMAS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+  'PRAGMA temp_store = MEMORY',
+];
+
+let engine: Promise<Engine> | null = null;
+const databases = new Map<string, Oo1Database>();
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = ({ data }: MessageEvent<NumberedRequest>) => {
+  queue = queue.then(() => answer(data));
+};
+
+async function answer({ id, ...request }: NumberedRequest): Promise<void> {
+  let response: WorkerResponse;
+  try {
+    response = { id, ok: true, value: await handle(request as WorkerRequest) };
+  } catch (error) {
+    const { name, message } = error instanceof Error ? error : new Error(String(error));
+    response = { id, ok: false, error: { name, message } };
+  }
+  self.postMessage(response);
+}
+
+async function handle(request: WorkerRequest): Promise<unknown> {
+  const { sqlite3, pool } = await startEngine();
+  if (request.op === 'files') return pool.getFileNames().map((path) => path.slice(1));
+  if (request.op === 'open') return void (await open(pool, request.name));
+  const db = databases.get(request.name);
+  if (!db) throw new Error(`${request.name} is not open`);
+  switch (request.op) {
+    case 'query':
+      return queryRows(db, request.sql, request.args);
+    case 'run':
+      return runStatement(sqlite3, db, request.sql, request.args);
+    case 'begin':
+      return void db.exec('BEGIN IMMEDIATE');
+    case 'commit':
+      return void db.exec('COMMIT');
+    case 'rollback':
+      return void db.exec('ROLLBACK');
+    case 'close':
+      databases.delete(request.name);
+      return void db.close();
+  }
+}
+
+function startEngine(): Promise<Engine> {
+  if (!engine) {
+    const starting = (async () => {
+      const sqlite3 = quietFailedSteps(await sqlite3InitModule());
+      return { sqlite3, pool: await installPool(sqlite3) };
+    })();
+    // A start that failed is tried again by the next request.
+    starting.catch(() => {
+      if (engine === starting) engine = null;
+    });
+    engine = starting;
+  }
+  return engine;
+}
+
+async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        // Without this a failed start deletes the pool's directory: the learner's data.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      const busy = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+      if (!busy || attempt === INSTALL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_RETRY_MS));
+    }
+  }
+}
+
+async function open(pool: SAHPoolUtil, name: string): Promise<void> {
+  if (databases.has(name)) return;
+  const path = `/${name}`;
+  if (!pool.getFileNames().includes(path)) await makeRoomForOneMore(pool);
+  const db = new pool.OpfsSAHPoolDb(path);
+  try {
+    for (const pragma of PRAGMAS) db.exec(pragma);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  databases.set(name, db);
+}
+
+/** The pool holds a fixed number of files; it grows before a new database could run out. */
+async function makeRoomForOneMore(pool: SAHPoolUtil): Promise<void> {
+  const databasesInPool = pool
+    .getFileNames()
+    .filter((path) => !/-(wal|journal|shm)$/.test(path)).length;
+  await pool.reserveMinimumCapacity(FILES_PER_DATABASE * (databasesInPool + 1) + SPARE_FILES);
+}
