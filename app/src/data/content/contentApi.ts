@@ -1,0 +1,48 @@
+import { InterviewQuestionModel } from '../model/interview_question/InterviewQuestionModel';
+import { InterviewQuestionByIdModel } from '../model/interview_question_by_id/InterviewQuestionByIdModel';
+import { QuestionModel } from '../model/question/QuestionModel';
+import { Query } from '../model/query_list/Query';
+import { TopicHeadings } from '../model/topicHeadings/TopicHeadings';
+import { TopicNameModel } from '../model/topic_name/TopicNameModel';
+import { requestContent } from './request';
+
+const API = '/Api/Tabloom';
+
+/** The chapters (category records). */
+export function getCategoryList(): Promise<TopicNameModel> {
+  return requestContent(`${API}/GetCategoryList/GetCategoryList/SQL`, TopicNameModel.fromJson);
+}
+
+/** The topics of one chapter, each with its lesson page. */
+export function getTopicHeadings(categoryId: number): Promise<TopicHeadings> {
+  return requestContent(
+    `${API}/GetTopicListByCategoryID/GetTopicListByCategoryID/${categoryId}/SQL`,
+    TopicHeadings.fromJson,
+  );
+}
+
+/** Every quiz question; practice tests are drawn from the same list. */
+export function getQuestions(): Promise<QuestionModel> {
+  return requestContent(`${API}/GetQuestion/GetQuestion/SQL`, QuestionModel.fromJson);
+}
+
+/** Every interview question with its answer. */
+export function getInterviewQuestions(): Promise<InterviewQuestionModel> {
+  return requestContent(
+    `${API}/GetIntrviewQuestion/GetIntrviewQuestion/SQL`,
+    InterviewQuestionModel.fromJson,
+  );
+}
+
+/** One interview question and its answer, by the question's `QueID`. */
+export function getInterviewAnswer(quesId: number): Promise<InterviewQuestionByIdModel> {
+  return requestContent(
+    `${API}/GetInterviewAnsByQueID/GetInterviewAnsByQueID/${quesId}/SQL`,
+    InterviewQuestionByIdModel.fromJson,
+  );
+}
+
+/** Every worked query example. */
+export function getQueryList(): Promise<Query> {
+  return requestContent(`${API}/GetQueryList/GetQuery/SQL`, Query.fromJson);
+}

@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOnReturn } from '../../navigation/Navigator';
+import { lifecycle } from '../../platform/lifecycle';
+
+export interface VisitFetchOptions {
+  /** Requests again whenever this changes (the question id of a paging screen, say). */
+  key?: unknown;
+  /** Requests again when a screen pushed over this one is popped. */
+  refreshOnReturn?: boolean;
+  /** Requests again when the app comes back to the foreground. */
+  refreshOnResume?: boolean;
+}
+
+export interface VisitFetch<T> {
+  /** The latest envelope that arrived; undefined until the first one does. */
+  envelope: T | undefined;
+  /** True while no envelope has arrived yet: the screen shows its loading view. */
+  loading: boolean;
+  /** Requests again; the envelope on show stays until the new one arrives. */
+  refresh(): void;
+}
+
+/**
+ * Content for a screen, requested when the screen is shown and again only where content can have
+ * changed (see the options), never on a mere re-render. The last good envelope stays on screen
+ * while a newer request is outstanding or after it fails; of several requests, a newer one's
+ * result always wins, and nothing is applied after the screen has gone.
+ */
+export function useVisitFetch<T>(
+  fetchContent: () => Promise<T>,
+  options: VisitFetchOptions = {},
+): VisitFetch<T> {
+  const { key, refreshOnReturn = false, refreshOnResume = false } = options;
+  const [envelope, setEnvelope] = useState<T>();
+  const latestFetch = useRef(fetchContent);
+  useLayoutEffect(() => {
+    latestFetch.current = fetchContent;
+  });
+  const requests = useRef({ started: 0, shown: 0, mounted: false });
+
+  const refresh = useCallback(() => {
+    const state = requests.current;
+    const request = ++state.started;
+    latestFetch.current().then(
+      (result) => {
+        if (!state.mounted || request < state.shown) return;
+        state.shown = request;
+        setEnvelope(() => result);
+      },
+      // A failed request changes nothing: the last good envelope (or the loading view) stays.
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    const state = requests.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  useEffect(refresh, [refresh, key]);
+
+  useOnReturn(() => {
+    if (refreshOnReturn) refresh();
+  });
+
+  useEffect(() => {
+    if (!refreshOnResume) return undefined;
+    return lifecycle.subscribe((state) => {
+      if (state === 'resumed') refresh();
+    });
+  }, [refresh, refreshOnResume]);
+
+  return { envelope, loading: envelope === undefined, refresh };
+}

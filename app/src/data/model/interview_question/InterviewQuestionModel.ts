@@ -1,0 +1,9 @@
+import { Envelope } from '../Envelope';
+import { ResultList } from './ResultList';
+
+/** The answer of the interview question list. */
+export class InterviewQuestionModel extends Envelope<ResultList> {
+  static fromJson(json: unknown): InterviewQuestionModel {
+    return new InterviewQuestionModel().fill(json, ResultList.fromJson);
+  }
+}
