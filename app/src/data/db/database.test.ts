@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
-import { databaseFiles, openDatabase, replaceBackend } from '.';
-import { memoryBackend } from './memory';
-import type { Backend, Executor } from './types';
+import { failNextOpens } from '../../../test/helpers/failingOpens';
+import { databaseFiles, openDatabase } from '.';
+import type { Executor } from './types';
 
 const createNotes = (db: Executor) =>
   db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL)');
@@ -59,15 +59,8 @@ describe('opening a database', () => {
   });
 
   it('forgets an open that failed, so the next one tries again', async () => {
-    const memory = await memoryBackend();
-    let failures = 1;
-    const flaky: Backend = {
-      ...memory,
-      connect: (name) =>
-        failures-- > 0 ? Promise.reject(new Error('no storage')) : memory.connect(name),
-    };
-    await replaceBackend(flaky);
-    await expect(openNotes()).rejects.toThrow('no storage');
+    await failNextOpens(1);
+    await expect(openNotes()).rejects.toThrow('storage unavailable');
     await expect(openNotes()).resolves.toMatchObject({ name: 'notes.db', isOpen: true });
   });
 

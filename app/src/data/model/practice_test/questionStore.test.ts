@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDatabases } from '../../../../test/helpers/freshDatabases';
+import { databaseFiles, openDatabase } from '../../db';
+import { DBChapterService } from '../chapter/database/util/db_service';
+import { chapterListModel } from '../chapter/database/model/chapterListModel';
+import { singlePracticeTestModel } from './model_SingleTest/singlePracticeTestModel';
+import { DBhelperSPT } from './utils_SingleTest/db_helper';
+import { isReservedTestName } from './utils_SingleTest/testDatabaseName';
+import { DBServiceSPT } from './utils_SingleTest/db_service';
+
+/** A question as the generator stores it: unanswered, its id left to SQLite. */
+const question = (TestName: string, n: number, QuizAns = 'C') =>
+  new singlePracticeTestModel({
+    QuizQueID: 1,
+    TestName,
+    Difficulty: '2',
+    QuizQue: `Question ${n}?`,
+    QuizA: 'a',
+    QuizB: 'b',
+    QuizC: 'c',
+    QuizD: 'd',
+    QuizAns,
+    isAttempted: 0,
+    isCorrect: 0,
+  });
+
+const service = new DBServiceSPT();
+
+/** Generates a test the way the generator does: one question at a time, each awaited. */
+async function generate(testName: string, count: number) {
+  DBhelperSPT.currentTestName = testName;
+  for (let n = 1; n <= count; n++) await service.addPracTestList(question(testName, n));
+}
+
+const testIds = async (testName: string) =>
+  (await service.getPracTest(testName)).map((q) => q.TestID);
+
+describe('test question store', () => {
+  freshDatabases();
+  beforeEach(() => {
+    DBhelperSPT.currentTestName = null;
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('creates a database for a new test with its questions numbered in storing order', async () => {
+    await generate('Mock 1', 3);
+    expect(await databaseFiles()).toContain('Mock 1.db');
+    const questions = await service.getPracTest('Mock 1');
+    expect(questions).toEqual(
+      [1, 2, 3].map((n) => new singlePracticeTestModel({ ...question('Mock 1', n), TestID: n })),
+    );
+    expect(questions[0]?.selectedAns).toBeUndefined();
+  });
+
+  it('stores all of a new test at once, in order, or none of it', async () => {
+    DBhelperSPT.currentTestName = 'Batch';
+    const questions = [1, 2, 3].map((n) => question('Batch', n));
+    expect(await service.addQuestions(questions)).toBe(true);
+    expect(await testIds('Batch')).toEqual([1, 2, 3]);
+
+    DBhelperSPT.currentTestName = 'Broken';
+    const untitled = new singlePracticeTestModel({ TestName: 'Broken' });
+    await expect(service.addQuestions([question('Broken', 1), untitled])).rejects.toThrow(
+      /NOT NULL/,
+    );
+    await expect(service.getPracTest('Broken')).resolves.toEqual([]);
+  });
+
+  it('stores nothing while no test is being generated', async () => {
+    await expect(service.addPracTestList(question('Nobody', 1))).rejects.toThrow(/not open/);
+    expect(await databaseFiles()).toEqual([]);
+  });
+
+  describe.each([
+    {
+      way: 'three updates',
+      answer: (letter: string, correct: number, id: number, name: string) =>
+        Promise.all([
+          service.updateSelectedAns(letter, id, name),
+          service.updateAttempted(id, name),
+          service.updateScore(correct, id, name),
+        ]),
+    },
+    {
+      way: 'one answer update',
+      answer: (letter: string, correct: number, id: number, name: string) =>
+        service.updateAnswer(letter, correct, id, name),
+    },
+  ])('answering through $way', ({ answer }) => {
+    it('keeps the latest answer and counts the question once', async () => {
+      await generate('Answers', 2);
+      void answer('B', 0, 1, 'Answers');
+      void answer('C', 1, 1, 'Answers');
+      // Started after the answers, the counts see them.
+      const attempted = await service.getIsAttempted('Answers');
+      const correct = await service.getIsCorrect('Answers');
+      expect(attempted.map((q) => [q.TestID, q.selectedAns, q.isAttempted, q.isCorrect])).toEqual([
+        [1, 'C', 1, 1],
+      ]);
+      expect(correct.map((q) => q.TestID)).toEqual([1]);
+    });
+
+    it('answers false for a question that is not there', async () => {
+      await generate('Answers', 1);
+      expect(await answer('A', 1, 99, 'Answers')).not.toContain(true);
+    });
+  });
+
+  it('empties a deleted test but keeps its file, and a new test of that name counts on', async () => {
+    await generate('Again', 3);
+    expect(
+      await service.deletePracTestList(new singlePracticeTestModel({ TestName: 'Again' })),
+    ).toBe(true);
+    expect(await service.getPracTest('Again')).toEqual([]);
+    expect(await databaseFiles()).toContain('Again.db');
+    await generate('Again', 2);
+    expect(await testIds('Again')).toEqual([4, 5]);
+  });
+
+  it('fails to read a test never generated, leaving an empty file of its name', async () => {
+    await expect(service.getPracTest('Ghost')).rejects.toThrow(/no such table/);
+    expect(await databaseFiles()).toContain('Ghost.db');
+  });
+
+  it.each([
+    ['a/b', 'a%2Fb.db'],
+    ['100%', '100%25.db'],
+    ['nul\0byte', 'nul%00byte.db'],
+    ['..', '...db'],
+    ['../Chapter', '..%2FChapter.db'],
+    ['日本語 ✓', '日本語 ✓.db'],
+    ['   ', '   .db'],
+  ])('keeps the test %j in the file %j', async (name, file) => {
+    await generate(name, 2);
+    expect(await databaseFiles()).toEqual([file]);
+    expect(await testIds(name)).toEqual([1, 2]);
+  });
+
+  it('keeps names apart that differ only in what the escaping writes', async () => {
+    const names = ['a/b', 'a%2Fb', 'a%252Fb', 'a\0b', 'a%00b'];
+    for (const [i, name] of names.entries()) await generate(name, i + 1);
+    expect(new Set(await databaseFiles()).size).toBe(names.length);
+    for (const [i, name] of names.entries()) expect(await testIds(name)).toHaveLength(i + 1);
+  });
+
+  it.each([
+    'Chapter',
+    'Favourite',
+    'practiceTestList',
+    'chapter',
+    'PRACTICETESTLIST',
+    'practiceTestLiſt',
+  ])('never opens an app database for a test named %j', async (name) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const chapters = new DBChapterService();
+    await chapters.addFav(new chapterListModel({ topicId: 1, categoryId: 1, topicName: 'Kept' }));
+    DBhelperSPT.currentTestName = name;
+    await expect(service.addPracTestList(question(name, 1))).rejects.toThrow(/not open/);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining("one of the app's own databases"));
+    await expect(service.getPracTest(name)).rejects.toThrow(/app's own databases/);
+    await expect(
+      service.deletePracTestList(new singlePracticeTestModel({ TestName: name })),
+    ).rejects.toThrow(/app's own databases/);
+    const db = await openDatabase('Chapter.db');
+    expect(
+      await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'testTableName'"),
+    ).toEqual([]);
+    expect(await chapters.gettotalRead(1)).toHaveLength(1);
+  });
+
+  it('writes nothing into the previous test when the open of the next one fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await generate('Earlier', 1);
+    DBhelperSPT.currentTestName = 'Chapter';
+    await expect(service.addPracTestList(question('Chapter', 1))).rejects.toThrow(/not open/);
+    expect(await testIds('Earlier')).toEqual([1]);
+  });
+
+  it('converts rows under the column names, in the order of the table', async () => {
+    await generate('Columns', 1);
+    const db = await openDatabase('Columns.db');
+    const columns = (await db.rawQuery('PRAGMA table_info(testTableName)')).map((c) => c.name);
+    expect(Object.keys(question('Columns', 1).toJson()).sort()).toEqual([...columns].sort());
+  });
+});
+
+describe('isReservedTestName', () => {
+  it.each([
+    ['Chapter', true],
+    ['FAVOURITE', true],
+    ['practiceTestLiſt', true],
+    ['Chapter.db', false],
+    ['Chapters', false],
+    [' Chapter', false],
+    ['Chapter ', false],
+    ['Favourite/', false],
+  ])('%j: %s', (name, reserved) => {
+    expect(isReservedTestName(name)).toBe(reserved);
+  });
+});
