@@ -1,0 +1,107 @@
+import sqlite3InitModule, { type Database as Oo1Database } from '@sqlite.org/sqlite-wasm';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { databaseFiles, openDatabase, replaceBackend } from '.';
+import { nativeBackend } from './native';
+import { queryRows, runStatement } from './oo1';
+
+// The Capacitor plugin cannot run under Node: this stand-in keeps its contract as its native code
+// has it (one trailing ".db" dropped and "SQLite.db" added to the file name; `run` opens a
+// transaction of its own unless told not to, which fails inside another).
+const sqlite3 = await sqlite3InitModule();
+const files = new Map<string, Oo1Database>();
+const fileName = (database: string) => `${database.replace(/\.db$/, '')}SQLite.db`;
+
+class FakeDBConnection {
+  private inTransaction = false;
+  private opened = false;
+  constructor(private readonly db: Oo1Database) {}
+  async open() {
+    this.opened = true;
+  }
+  async isDBOpen() {
+    return { result: this.opened };
+  }
+  async query(statement: string, values: never[]) {
+    return { values: queryRows(this.db, statement, values) };
+  }
+  async run(statement: string, values: never[], transaction = true) {
+    if (transaction) await this.beginTransaction();
+    const { changes, lastInsertRowId } = runStatement(sqlite3, this.db, statement, values);
+    if (transaction) await this.commitTransaction();
+    return { changes: { changes, lastId: lastInsertRowId } };
+  }
+  async beginTransaction() {
+    if (this.inTransaction) throw new Error('Already in transaction');
+    this.db.exec('BEGIN');
+    this.inTransaction = true;
+    return {};
+  }
+  async commitTransaction() {
+    this.db.exec('COMMIT');
+    this.inTransaction = false;
+    return {};
+  }
+  async rollbackTransaction() {
+    this.db.exec('ROLLBACK');
+    this.inTransaction = false;
+    return {};
+  }
+}
+
+const connections = new Map<string, FakeDBConnection>();
+
+vi.mock('@capacitor-community/sqlite', () => ({
+  CapacitorSQLite: {},
+  SQLiteConnection: class {
+    async isConnection(database: string) {
+      return { result: connections.has(database) };
+    }
+    async retrieveConnection(database: string) {
+      return connections.get(database);
+    }
+    async createConnection(database: string) {
+      const name = fileName(database);
+      if (!files.has(name)) files.set(name, new sqlite3.oo1.DB(':memory:', 'c'));
+      const connection = new FakeDBConnection(files.get(name)!);
+      connections.set(database, connection);
+      return connection;
+    }
+    async closeConnection(database: string) {
+      connections.delete(database);
+    }
+    async getDatabaseList() {
+      return { values: [...files.keys()] };
+    }
+  },
+}));
+
+describe('the native backend', () => {
+  beforeEach(async () => {
+    files.clear();
+    await replaceBackend(nativeBackend);
+  });
+  afterEach(async () => {
+    await replaceBackend(null);
+  });
+
+  it('keeps each name in a file of its own in the plugin', async () => {
+    for (const name of ['Chapter.db', 'x.db', 'x.db.db']) await openDatabase(name);
+    expect(await databaseFiles()).toEqual(['ChapterSQLite.db', 'xSQLite.db', 'x.dbSQLite.db']);
+  });
+
+  it('creates, writes and reads through the plugin, inside and outside transactions', async () => {
+    const db = await openDatabase('notes.db', {
+      version: 1,
+      onCreate: (txn) => txn.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT)'),
+    });
+    expect(await db.insert('notes', { body: 'a' })).toBe(1);
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('notes', { body: 'b' });
+        throw new Error('changed my mind');
+      }),
+    ).rejects.toThrow('changed my mind');
+    expect(await db.update('notes', { body: 'c' }, 'id = ?', [1])).toBe(1);
+    expect(await db.rawQuery('SELECT * FROM notes')).toEqual([{ id: 1, body: 'c' }]);
+  });
+});
