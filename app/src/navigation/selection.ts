@@ -49,10 +49,12 @@ export const selection = {
   Chapter: moduleVariables('Chapter', {
     InitialPostion: 0,
     topicIdtemp: 0,
-    showFavouriteButton: true,
+    showFavouriteButton: true as boolean,
   }),
   /** The chosen interview question and how many questions were last listed. */
   InterviewList: moduleVariables('InterviewList', { quesId: 0, quesLength: 0 }),
+  /** The screen size the interview answer screen's question list is laid out for. */
+  SingleInterviewQuestion: moduleVariables('SingleInterviewQuestion', { deviceH: 0, deviceW: 0 }),
   /** Position and printed number of the practice-test question on show. */
   SinglePracticeTest: moduleVariables('SinglePracticeTest', {
     questionIndex: 0,

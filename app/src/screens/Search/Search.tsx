@@ -1,3 +1,112 @@
+import { useMemo, useState } from 'react';
+import { EmptyView } from '../../component/EmptyView';
+import { getCategoryList } from '../../data/content/contentApi';
+import { useVisitFetch } from '../../data/content/useVisitFetch';
+import { useNavigator } from '../../navigation/Navigator';
+import { selection } from '../../navigation/selection';
+import { featureColors, rgba } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
+import { SearchField } from './SearchField';
+import { SearchRow } from './SearchRow';
+import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
+import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+
+async function getTopic() {
+  const categories = await getCategoryList();
+  console.log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  return categories;
+}
+
+/** Where the reader opens: the topic's chapter, its place there, and no favourite toggle. */
+function chooseTopic(entry: SearchEntry) {
+  selection.Chapters_list.topicId = entry.categoryId;
+  console.log(entry.categoryId);
+  selection.Chapter.InitialPostion = entry.position;
+  selection.Chapter.topicIdtemp = entry.categoryId;
+  selection.Chapter.showFavouriteButton = false;
+}
+
+/**
+ * Page 2 of the home shell: the topics of every chapter in one list, narrowed by the search text,
+ * each opening the reader without the favourite toggle.
+ */
 export default function Search() {
-  return <h1 style={{ padding: 24, fontSize: 22 }}>Search</h1>;
+  const navigator = useNavigator();
+  const { deviceW, deviceH, isPortrait } = useDeviceMetrics();
+  const { envelope: categories } = useVisitFetch(getTopic);
+  const ids = useMemo(() => categoryIds(categories), [categories]);
+  const topicLists = useCategoryTopics(ids);
+  const [searchText, setSearchText] = useState('');
+
+  // Chapters in the order the service lists them, whatever order their topics arrive in.
+  const entries = useMemo<readonly SearchEntry[]>(
+    () =>
+      topicLists.size === 0 ? [placeholderEntry] : ids.flatMap((id) => topicLists.get(id) ?? []),
+    [ids, topicLists],
+  );
+  const rows = useMemo(() => filterEntries(entries, searchText), [entries, searchText]);
+
+  const openTopic = (entry: SearchEntry) => {
+    chooseTopic(entry);
+    navigator.push('reader');
+  };
+
+  const amber = featureColors.search;
+  return (
+    <div
+      style={{
+        padding: 30,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: rgba(amber, 0.1),
+      }}
+    >
+      <h1
+        style={{
+          margin: '0 0 30px',
+          textAlign: 'center',
+          color: rgba(amber),
+          fontFamily: fonts.Sophisto,
+          fontSize: 30,
+          fontWeight: 800,
+        }}
+      >
+        Search
+      </h1>
+      <SearchField text={searchText} onChange={setSearchText} />
+      <div
+        style={{
+          marginTop: 20,
+          height: Math.max(deviceH - 300, 0),
+          padding: '20px 0',
+          boxSizing: 'border-box',
+          background: '#fff',
+          borderRadius: 20,
+        }}
+      >
+        {rows.length === 0 ? (
+          <EmptyView
+            message={searchText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+            color={amber}
+          />
+        ) : (
+          <ul
+            aria-label="Topics"
+            style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}
+          >
+            {rows.map((entry, index) => (
+              <SearchRow
+                key={`${entry.categoryId}/${entry.position}`}
+                number={index + 1}
+                name={entry.name}
+                nameWidth={isPortrait ? deviceW - 220 : deviceH}
+                onOpen={() => openTopic(entry)}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './helpers/browser';
+
+// The fixture's chapters 1 and 2 hold eight topics; chapter 3 holds none.
+const allTopics = [
+  'What Is a Database?',
+  'Basic Terms',
+  'Tables, Rows and Columns',
+  'Your First SELECT',
+  'Sorting Results',
+  'The WHERE Clause',
+  'Hostile Markup (test only)',
+  'Working with NULL',
+];
+
+describe('search page', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await launchPhone();
+  });
+  afterAll(() => phone.close());
+  beforeEach(async () => {
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(names).toEqual(allTopics);
+  });
+
+  const topics = () => phone.page.getByRole('list', { name: 'Topics' }).getByRole('listitem');
+  const names = () => topics().locator('span[style*="nowrap"]').allTextContents();
+  const field = () => phone.page.getByRole('textbox');
+
+  it('gathers every chapter, numbers the rows as shown and filters as the learner types', async () => {
+    await field().fill('the ');
+    await expect.poll(() => topics().allTextContents()).toEqual(['1The WHERE Clause']);
+    await field().fill('SELECT');
+    await expect.poll(() => topics().allTextContents()).toEqual(['1Your First SELECT']);
+  });
+
+  it('clears with the icon and opens the tapped topic in the reader', async () => {
+    await field().fill('null');
+    await expect.poll(names).toEqual(['Working with NULL']);
+    await phone.page.getByRole('button', { name: 'Clear search' }).tap();
+    await expect.poll(names).toEqual(allTopics);
+    expect(await field().inputValue()).toBe('');
+
+    await phone.page.getByText('Sorting Results').tap();
+    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/search/reader');
+    const chosen = await phone.page.evaluate(() => ({
+      chapter: sessionStorage.getItem('tabloom.selection.Chapter'),
+      list: sessionStorage.getItem('tabloom.selection.Chapters_list'),
+    }));
+    expect(JSON.parse(chosen.chapter!)).toMatchObject({
+      InitialPostion: 4,
+      topicIdtemp: 1,
+      showFavouriteButton: false,
+    });
+    expect(JSON.parse(chosen.list!)).toMatchObject({ topicId: 1 });
+  });
+
+  it('fits the phone: the field, the label with its two blanks, and the list box', async () => {
+    expect(await phone.page.getByText('Search  Topic').first().isVisible()).toBe(true);
+    const box = await phone.page.getByRole('list', { name: 'Topics' }).boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(400);
+  });
+});
