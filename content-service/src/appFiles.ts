@@ -6,8 +6,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
  * What the app's pages (and its workers, whose script responses carry their own policy) may do:
  * run its own scripts and the SQLite WASM module, start workers from its own files, style
  * itself inline (the component library injects its styles at run time), talk to the content
- * service, and show its own images plus the drawer's network picture, whose address is a
- * deployment setting. Everything else, framing included, is refused.
+ * service, and show its own images plus the drawer's developer picture, which is fetched from a
+ * web address that is a deployment setting. Everything else, framing included, is refused.
  */
 export function contentSecurityPolicy(contentOrigin?: string): string {
   return [
@@ -16,7 +16,7 @@ export function contentSecurityPolicy(contentOrigin?: string): string {
     "worker-src 'self'",
     `connect-src 'self'${contentOrigin ? ` ${contentOrigin}` : ''}`,
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: https:",
+    "img-src 'self' https:",
     "font-src 'self'",
     "manifest-src 'self'",
     "base-uri 'none'",
@@ -28,9 +28,7 @@ export function contentSecurityPolicy(contentOrigin?: string): string {
 function pageHeaders(contentOrigin?: string): Record<string, string> {
   return {
     'content-security-policy': contentSecurityPolicy(contentOrigin),
-    // Cross-origin isolation, as in development: the device stores' SQLite needs it on the web.
     'cross-origin-opener-policy': 'same-origin',
-    'cross-origin-embedder-policy': 'require-corp',
     'x-content-type-options': 'nosniff',
     'x-frame-options': 'DENY',
     'referrer-policy': 'no-referrer',

@@ -48,7 +48,7 @@ describe('the app beside the API', () => {
       'worker-src': ["'self'"],
       'connect-src': ["'self'", 'https://content.example:8443'],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'https:'],
+      'img-src': ["'self'", 'https:'],
       'font-src': ["'self'"],
       'manifest-src': ["'self'"],
       'base-uri': ["'none'"],
@@ -60,7 +60,6 @@ describe('the app beside the API', () => {
       'x-frame-options': 'DENY',
       'referrer-policy': 'no-referrer',
       'cross-origin-opener-policy': 'same-origin',
-      'cross-origin-embedder-policy': 'require-corp',
       'cache-control': 'no-cache',
     });
   });
