@@ -1,11 +1,24 @@
-import { defineConfig } from 'vite';
+import { defineConfig, normalizePath, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from '../scripts/settings.mjs';
+import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 
 const settings = readSettings();
 
+/** The app imports config/app-settings.json; a build gets it with the deployment's values laid over. */
+function appSettings(): Plugin {
+  const file = normalizePath(appSettingsFile);
+  return {
+    name: 'tabloom-app-settings',
+    enforce: 'pre',
+    load(id) {
+      return normalizePath(id.split('?')[0]!) === file ? JSON.stringify(readAppSettings()) : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appSettings()],
   envPrefix: 'TABLOOM_',
   define: {
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),

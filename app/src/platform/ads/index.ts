@@ -12,8 +12,17 @@ export interface LoadedAd {
   dispose(): void;
 }
 
+/**
+ * A loaded 320×100 banner. It is drawn only between `show` and `hide`: on a phone the service
+ * lays it over the bottom of the screen, where the screen keeps its slot free.
+ */
+export interface Banner extends LoadedAd {
+  show(): void;
+  hide(): void;
+}
+
 export interface BannerListener {
-  onAdLoaded(ad: LoadedAd): void;
+  onAdLoaded(ad: Banner): void;
   onAdFailedToLoad(error: string): void;
 }
 
@@ -23,8 +32,11 @@ export interface FullScreenCallbacks {
   onAdDismissedFullScreenContent(): void;
 }
 
+/** A loaded app-open advertisement; its text form names it in the log. */
 export interface AppOpenAd extends LoadedAd {
+  /** Attaches the callbacks and puts the advertisement on screen. */
   show(callbacks: FullScreenCallbacks): void;
+  toString(): string;
 }
 
 export interface AppOpenListener {
@@ -36,6 +48,7 @@ export interface AdService {
   initialize(): Promise<InitializationStatus>;
   /** Requests a 320×100 banner; the listener hears exactly one of its two callbacks. */
   loadBanner(unitId: string, listener: BannerListener): void;
+  /** Requests a portrait app-open advertisement; the listener hears one of its two callbacks. */
   loadAppOpen(unitId: string, listener: AppOpenListener): void;
 }
 

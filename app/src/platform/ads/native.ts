@@ -1,19 +1,22 @@
 import type { AdService } from '.';
 
+// The plugin and its adapter are downloaded only on a phone, never by the web build.
+const adapter = () => import('./admob').then((module) => module.admobAds);
+
 export const nativeAds: AdService = {
   async initialize() {
-    const { AdMob } = await import('@capacitor-community/admob');
-    await AdMob.initialize();
-    return { adapterStatuses: {} };
+    return (await adapter()).initialize();
   },
-  loadBanner(_unitId, listener) {
-    queueMicrotask(() =>
-      listener.onAdFailedToLoad('Banners are not wired to the native plugin yet'),
+  loadBanner(unitId, listener) {
+    adapter().then(
+      (admob) => admob.loadBanner(unitId, listener),
+      (error: unknown) => listener.onAdFailedToLoad(String(error)),
     );
   },
-  loadAppOpen(_unitId, listener) {
-    queueMicrotask(() =>
-      listener.onAdFailedToLoad('App-open ads are not wired to the native plugin yet'),
+  loadAppOpen(unitId, listener) {
+    adapter().then(
+      (admob) => admob.loadAppOpen(unitId, listener),
+      (error: unknown) => listener.onAdFailedToLoad(String(error)),
     );
   },
 };

@@ -1,24 +1,16 @@
-import { useEffect } from 'react';
-import { ads } from '../../platform/ads';
+import { useEffect, useRef } from 'react';
+import { Capacitor } from '@capacitor/core';
 
 /**
- * Requests the dashboard banner (which the shell has no slot for, so it is never shown). The
- * app-open advertisement joins this once the ad helpers exist.
+ * Starts the shell's advertising once for the life of the shell. The advertising service exists
+ * only on a phone: the web build shows no advertisement and never downloads the code for them.
  */
 export function useShellAds() {
+  // Kept across the effect's second run in development, so a start still shows one advertisement.
+  const started = useRef(false);
   useEffect(() => {
-    let disposed = false;
-    let banner: { dispose(): void } | undefined;
-    ads.loadBanner('', {
-      onAdLoaded: (ad) => {
-        if (disposed) ad.dispose();
-        else banner = ad;
-      },
-      onAdFailedToLoad: () => {},
-    });
-    return () => {
-      disposed = true;
-      banner?.dispose();
-    };
+    if (started.current || !Capacitor.isNativePlatform()) return;
+    started.current = true;
+    void import('./shellAds').then(({ startShellAds }) => startShellAds());
   }, []);
 }
