@@ -41,10 +41,10 @@ export function fakeAdService() {
   const service: AdService = {
     initialize: async () => ({ adapterStatuses: {} }),
     loadBanner(unitId, listener: BannerListener) {
-      banners.push(request(unitId, listener, () => fakeBanner(unitId)));
+      banners.push(request<FakeBanner>(unitId, listener, () => fakeBanner(unitId)));
     },
     loadAppOpen(unitId, listener: AppOpenListener) {
-      appOpens.push(request(unitId, listener, fakeAppOpenAd));
+      appOpens.push(request<FakeAppOpenAd>(unitId, listener, fakeAppOpenAd));
     },
   };
   return { service, banners, appOpens };

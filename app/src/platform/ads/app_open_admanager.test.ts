@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeAdService } from '../../../test/helpers/fakeAds';
 import { ads } from '.';
 import { AppOpenAdManager } from './app_open_admanager';
 
 let fake: ReturnType<typeof fakeAdService>;
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<typeof console.log>;
 const lines = () => log.mock.calls.map(([line]) => String(line));
 
 describe('AppOpenAdManager', () => {

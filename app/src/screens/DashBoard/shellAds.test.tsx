@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { BrowserRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeAdService } from '../../../test/helpers/fakeAds';
 import { adUnits } from '../../appSettings';
 import { MyApp } from '../../MyApp';
 import { ads } from '../../platform/ads';
 
 let fake: ReturnType<typeof fakeAdService>;
-let log: ReturnType<typeof vi.spyOn<Console, 'log'>>;
+let log: MockInstance<typeof console.log>;
 
 function startOn(platform: 'android' | 'ios' | 'web') {
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
