@@ -1,5 +1,176 @@
-import { PlaceholderScreen } from '../../component/PlaceholderScreen';
+import { useMemo, useState, type ReactNode } from 'react';
+import { AnswerToggle } from '../../component/AnswerToggle';
+import { EmptyView } from '../../component/EmptyView';
+import { LoadingView } from '../../component/LoadingView';
+import { PagerArrow } from '../../component/PagerArrow';
+import { QuestionNavigator } from '../../component/QuestionNavigator';
+import { ScreenHeader } from '../../component/ScreenHeader';
+import { getQuestions as fetchQuestions } from '../../data/content/contentApi';
+import { useVisitFetch } from '../../data/content/useVisitFetch';
+import { useNavigator } from '../../navigation/Navigator';
+import { rgba } from '../../theme/colors';
+import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
+import { purple, purpleGradient } from './quizLook';
+import { openingState, quizReducer, type QuizAction } from './quizState';
+import { QuizQuestionCard } from './QuizQuestionCard';
+import { QuizStrip, useStripScroller } from './QuizStrip';
 
+function getQuestions() {
+  return fetchQuestions();
+}
+
+const raisedArrow = { background: purpleGradient, borderRadius: 25 };
+const separator = {
+  background: `linear-gradient(to bottom, ${rgba(purple, 0.4)}, ${rgba(purple, 0.5)})`,
+};
+
+/**
+ * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
+ * and a list to jump anywhere. It always opens on the first question; nothing is kept or scored.
+ */
 export default function Quiz() {
-  return <PlaceholderScreen title="Quiz" />;
+  const navigator = useNavigator();
+  const { deviceW, deviceH } = useDeviceMetrics();
+  const { envelope } = useVisitFetch(getQuestions);
+  // The answer counts only when the service says it found content.
+  const questions = useMemo(
+    () => (envelope && envelope.IsResult === 1 ? (envelope.ResultList ?? []) : undefined),
+    [envelope],
+  );
+  const count = questions?.length ?? 0;
+  const entries = useMemo(
+    () =>
+      questions?.map((record, index) => ({
+        key: index,
+        label: `${record.QuestionID}. ${record.Question ?? ''}`,
+      })),
+    [questions],
+  );
+  const [state, setState] = useState(openingState);
+  const [listOpen, setListOpen] = useState(false);
+  const { stripRef, scrollToItem } = useStripScroller(count);
+
+  const apply = (action: QuizAction) => {
+    const next = quizReducer(state, action);
+    setState(next);
+    return next;
+  };
+  const move = (action: QuizAction) => scrollToItem(apply(action).quesIndex);
+
+  const header = (
+    <ScreenHeader
+      title="Quiz"
+      color={purple}
+      onBack={() => navigator.pop()}
+      onList={count > 0 ? () => setListOpen(true) : undefined}
+    />
+  );
+
+  if (!questions) {
+    return (
+      <QuizFrame>
+        {header}
+        <LoadingView color={purple} />
+      </QuizFrame>
+    );
+  }
+  if (count === 0) {
+    return (
+      <QuizFrame>
+        {header}
+        <EmptyView message="No questions to show." color={purple} />
+      </QuizFrame>
+    );
+  }
+
+  // A later, shorter list never leaves the quiz pointing past its end.
+  const quesIndex = Math.min(state.quesIndex, count - 1);
+  const question = questions[quesIndex]!;
+  return (
+    <QuizFrame>
+      {header}
+      <div style={{ padding: '0 16px' }}>
+        <QuizStrip
+          count={count}
+          quesNo={quesIndex + 1}
+          stripRef={stripRef}
+          onBadge={(index) => apply({ type: 'badge', index })}
+        />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: 16,
+          padding: 16,
+          background: '#fff',
+          borderRadius: 20,
+        }}
+      >
+        <QuizQuestionCard
+          question={question}
+          quesNo={quesIndex + 1}
+          answerShown={state.answerShown}
+          onOption={(letter) => {
+            console.log(letter === question.TrueOption ? 'yes' : 'no');
+            apply({ type: 'reveal' });
+          }}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          padding: '4px 0 20px',
+        }}
+      >
+        <PagerArrow
+          direction="previous"
+          flat={state.atFirst}
+          raised={raisedArrow}
+          onClick={() => move({ type: 'previous' })}
+        />
+        <AnswerToggle
+          shown={state.answerShown}
+          onToggle={() => apply({ type: 'toggleAnswer' })}
+          showLook={{ background: purpleGradient }}
+        />
+        <PagerArrow
+          direction="next"
+          flat={state.atLast}
+          raised={raisedArrow}
+          onClick={() => move({ type: 'next', questionCount: count })}
+        />
+      </div>
+      <QuestionNavigator
+        open={listOpen}
+        onClose={() => setListOpen(false)}
+        entries={entries}
+        color={purple}
+        separator={separator}
+        loading={purple}
+        emptyMessage="No questions to show."
+        width={deviceW}
+        height={deviceH - 200}
+        onChoose={(index) => move({ type: 'choose', index })}
+      />
+    </QuizFrame>
+  );
+}
+
+function QuizFrame({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: rgba(purple, 0.1),
+      }}
+    >
+      {children}
+    </div>
+  );
 }

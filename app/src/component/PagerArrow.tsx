@@ -1,0 +1,37 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+
+/**
+ * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
+ * its screen's gradient. Both react to taps: flatness is only a look.
+ */
+export function PagerArrow({
+  direction,
+  flat = false,
+  raised,
+  onClick,
+}: {
+  direction: 'previous' | 'next';
+  flat?: boolean;
+  /** The raised look: background, shadow and corner radius of the screen's colour. */
+  raised: { background: string; boxShadow?: string; borderRadius: number };
+  onClick: () => void;
+}) {
+  const Arrow = direction === 'previous' ? ArrowBackIosNew : ArrowForwardIos;
+  return (
+    <ButtonBase
+      aria-label={direction === 'previous' ? 'Previous' : 'Next'}
+      data-look={flat ? 'flat' : 'raised'}
+      onClick={onClick}
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: raised.borderRadius,
+        ...(flat ? {} : { background: raised.background, boxShadow: raised.boxShadow }),
+      }}
+    >
+      <Arrow style={{ color: '#fff', fontSize: 30 }} />
+    </ButtonBase>
+  );
+}
