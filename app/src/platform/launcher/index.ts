@@ -8,3 +8,14 @@ export interface UrlLauncher {
 }
 
 export const launcher = platformModule<UrlLauncher>({ web: webLauncher, native: nativeLauncher });
+
+/**
+ * Opens an address from a contact link: leading blanks dropped, nothing waits for it, and when
+ * nothing can handle it the learner sees nothing; the failure is only logged.
+ */
+export function launchAddress(address: string): void {
+  const url = address.trimStart();
+  launcher.openUrl(url).catch((error: unknown) => {
+    console.log(`Could not launch ${url}: ${String(error)}`);
+  });
+}

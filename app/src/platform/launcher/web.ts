@@ -2,7 +2,8 @@ import type { UrlLauncher } from '.';
 
 export const webLauncher: UrlLauncher = {
   async openUrl(url) {
-    if (/^(tel|mailto):/i.test(url)) window.location.href = url;
+    // The dialler and the mail app take the address from this page; web pages open beside it.
+    if (/^(tel|mailto):/i.test(url)) window.open(url, '_self');
     else window.open(url, '_blank', 'noopener');
   },
 };

@@ -2,9 +2,15 @@ import { platformModule } from '../platformModule';
 import { nativeShare } from './native';
 import { webShare } from './web';
 
+export interface ShareContent {
+  title: string;
+  text: string;
+  url: string;
+}
+
 export interface Share {
-  /** Opens the platform's share sheet with `text`. */
-  shareText(text: string): Promise<void>;
+  /** Opens the platform's share sheet; settles when the sheet reports back. */
+  share(content: ShareContent): Promise<void>;
 }
 
 export const share = platformModule<Share>({ web: webShare, native: nativeShare });

@@ -1,8 +1,8 @@
 import type { Share } from '.';
 
 export const nativeShare: Share = {
-  async shareText(text) {
+  async share({ title, text, url }) {
     const { Share } = await import('@capacitor/share');
-    await Share.share({ text });
+    await Share.share({ title, text, url });
   },
 };

@@ -1,8 +1,8 @@
 import type { Share } from '.';
 
 export const webShare: Share = {
-  async shareText(text) {
-    if (navigator.share) await navigator.share({ text });
-    else await navigator.clipboard?.writeText(text);
+  async share(content) {
+    if (navigator.share) await navigator.share(content);
+    else await navigator.clipboard?.writeText(`${content.text} ${content.url}`);
   },
 };
