@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { AnswerToggle } from '../../component/AnswerToggle';
+import { BannerSlot, useBanner } from '../../component/BannerSlot';
 import { EmptyView } from '../../component/EmptyView';
 import { LoadingView } from '../../component/LoadingView';
 import { PagerArrow } from '../../component/PagerArrow';
@@ -8,6 +9,7 @@ import { ScreenHeader } from '../../component/ScreenHeader';
 import { getQuestions as fetchQuestions } from '../../data/content/contentApi';
 import { useVisitFetch } from '../../data/content/useVisitFetch';
 import { useNavigator } from '../../navigation/Navigator';
+import type { Banner } from '../../platform/ads';
 import { rgba } from '../../theme/colors';
 import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
 import { purple, purpleGradient } from './quizLook';
@@ -32,6 +34,7 @@ export default function Quiz() {
   const navigator = useNavigator();
   const { deviceW, deviceH } = useDeviceMetrics();
   const { envelope } = useVisitFetch(getQuestions);
+  const bannerAd = useBanner('bannerQuizAdUnitId');
   // The answer counts only when the service says it found content.
   const questions = useMemo(
     () => (envelope && envelope.IsResult === 1 ? (envelope.ResultList ?? []) : undefined),
@@ -68,7 +71,7 @@ export default function Quiz() {
 
   if (!questions) {
     return (
-      <QuizFrame>
+      <QuizFrame bannerAd={bannerAd}>
         {header}
         <LoadingView color={purple} />
       </QuizFrame>
@@ -76,7 +79,7 @@ export default function Quiz() {
   }
   if (count === 0) {
     return (
-      <QuizFrame>
+      <QuizFrame bannerAd={bannerAd}>
         {header}
         <EmptyView message="No questions to show." color={purple} />
       </QuizFrame>
@@ -87,7 +90,7 @@ export default function Quiz() {
   const quesIndex = Math.min(state.quesIndex, count - 1);
   const question = questions[quesIndex]!;
   return (
-    <QuizFrame>
+    <QuizFrame bannerAd={bannerAd}>
       {header}
       <div style={{ padding: '0 16px' }}>
         <QuizStrip
@@ -160,17 +163,12 @@ export default function Quiz() {
   );
 }
 
-function QuizFrame({ children }: { children: ReactNode }) {
+function QuizFrame({ bannerAd, children }: { bannerAd: Banner | null; children: ReactNode }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: rgba(purple, 0.1),
-      }}
-    >
-      {children}
+    <div style={{ height: '100%', background: rgba(purple, 0.1) }}>
+      <BannerSlot bannerAd={bannerAd}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </BannerSlot>
     </div>
   );
 }
