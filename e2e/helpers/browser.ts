@@ -6,7 +6,7 @@ import { inject } from 'vitest';
 import { findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
 
 // Without these Chromium keeps reaching for the network, which this machine does not have.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -58,7 +58,7 @@ async function answer({ id, ...request }: NumberedRequest): Promise<void> {
 
 async function handle(request: WorkerRequest): Promise<unknown> {
   const { sqlite3, pool } = await startEngine();
-  if (request.op === 'files') return pool.getFileNames().map((path) => path.slice(1));
+  if (request.op === 'files') return pool.getFileNames().map(nameOfPath);
   if (request.op === 'open') return void (await open(pool, request.name));
   const db = databases.get(request.name);
   if (!db) throw new Error(`${request.name} is not open`);
@@ -110,9 +110,24 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/**
+ * The pool reads file names as URL paths, where "?" and "#" would cut a name short, "\" split it
+ * and ".." climb out of it; encoded, every name is one literal path segment of its own.
+ */
+function pathOfName(name: string): string {
+  if (name === '' || name === '.' || name === '..') {
+    throw new Error(`${JSON.stringify(name)} cannot name a database file`);
+  }
+  return `/${encodeURIComponent(name)}`;
+}
+
+function nameOfPath(path: string): string {
+  return decodeURIComponent(path.slice(1));
+}
+
 async function open(pool: SAHPoolUtil, name: string): Promise<void> {
   if (databases.has(name)) return;
-  const path = `/${name}`;
+  const path = pathOfName(name);
   if (!pool.getFileNames().includes(path)) await makeRoomForOneMore(pool);
   const db = new pool.OpfsSAHPoolDb(path);
   try {

@@ -1,0 +1,325 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchPhone } from './helpers/browser';
+import { launchKillable } from './helpers/killableBrowser';
+import type { Storage } from './helpers/storagePage/main';
+import { serveStoragePage, type StoragePage } from './helpers/storagePage/serve';
+
+// The stores and the access layer in Chromium, on the browser's private file system, through the
+// storage page (the app's storage code bundled as the app bundles it).
+
+let site: StoragePage;
+beforeAll(async () => {
+  site = await serveStoragePage();
+});
+afterAll(() => site.close());
+
+/** Runs `action` in the page with the page's storage modules. */
+async function inPage<A, R>(page: Page, action: (storage: Storage, arg: A) => Promise<R>, arg: A) {
+  const storage = await page.evaluateHandle(
+    () => (globalThis as unknown as { storage: Storage }).storage,
+  );
+  // Playwright's own typing of the argument cannot follow a generic one through.
+  return storage.evaluate(action as (s: Storage, a: unknown) => Promise<R>, arg as unknown);
+}
+
+describe('device storage in the browser', () => {
+  it('keeps what every store wrote across a reload, one database per test', async () => {
+    const phone = await launchPhone();
+    try {
+      await phone.page.goto(site.url);
+      await inPage(
+        phone.page,
+        async (s) => {
+          const topic = (topicId: number, topicIndex: number) =>
+            new s.chapterListModel({
+              topicId,
+              categoryId: 1,
+              topicName: `T${topicId}`,
+              topicIndex,
+            });
+          const chapters = new s.DBChapterService();
+          await chapters.addTopics([topic(1, 0), topic(2, 1), topic(3, 2)]);
+          void chapters.setRead(2);
+          void chapters.setFav(1, 3);
+          for (const testName of ['Mock/1', 'Mock 2']) {
+            const total = 3;
+            await new s.DBServicePT().addPracTestList(
+              new s.practiceTestModel(0, 0, 0, {
+                testName,
+                totalQuestion: total,
+                notAttemptedQuestion: total,
+              }),
+            );
+            s.DBhelperSPT.currentTestName = testName;
+            const questions = [1, 2, 3].map(
+              (n) =>
+                new s.singlePracticeTestModel({
+                  TestName: testName,
+                  QuizQue: `Q${n}`,
+                  QuizAns: 'B',
+                }),
+            );
+            await new s.DBServiceSPT().addQuestions(questions);
+          }
+          void new s.DBServiceSPT().updateAnswer('B', 1, 2, 'Mock/1');
+          await new s.DBServicePT().updatePracTestList2(1, 1, 1, 2, 0);
+        },
+        null,
+      );
+      await phone.page.reload();
+      const stored = await inPage(
+        phone.page,
+        async (s) => {
+          const chapters = new s.DBChapterService();
+          const tests = new s.DBServiceSPT();
+          return {
+            read: (await chapters.getRead(1)).map((t) => t.topicId),
+            favourites: (await chapters.getFavList()).map((t) => t.topicId),
+            register: (await new s.DBServicePT().getPracTest()).map((t) => [
+              t.testName,
+              t.correctAnswer,
+              t.notAttemptedQuestion,
+            ]),
+            answered: (await tests.getIsAttempted('Mock/1')).map((q) => [q.TestID, q.selectedAns]),
+            second: (await tests.getPracTest('Mock 2')).map((q) => q.TestID),
+            files: await s.databaseFiles(),
+          };
+        },
+        null,
+      );
+      expect(stored).toMatchObject({
+        read: [2],
+        favourites: [3],
+        register: [
+          ['Mock/1', 1, 2],
+          ['Mock 2', 0, 3],
+        ],
+        answered: [[2, 'B']],
+        second: [1, 2, 3],
+      });
+      expect(stored.files).toEqual(
+        expect.arrayContaining(['Chapter.db', 'practiceTestList.db', 'Mock%2F1.db', 'Mock 2.db']),
+      );
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe("test names on the browser's file system", () => {
+  it('give every test a file of its own and never reach an app database', async () => {
+    const names = ['What?', 'What#', 'What', '..\\Chapter', 'a\\b', 'a/b', '%2e%2e', '日本語'];
+    const phone = await launchPhone();
+    try {
+      await phone.page.goto(site.url);
+      const found = await inPage(
+        phone.page,
+        async (s, names) => {
+          const chapters = new s.DBChapterService();
+          await chapters.addFav(
+            new s.chapterListModel({ topicId: 1, categoryId: 1, topicName: 'Kept' }),
+          );
+          const tests = new s.DBServiceSPT();
+          for (const [i, name] of names.entries()) {
+            s.DBhelperSPT.currentTestName = name;
+            const question = new s.singlePracticeTestModel({ TestName: name, QuizQue: 'Q' });
+            await tests.addQuestions(Array.from({ length: i + 1 }, () => question));
+          }
+          return {
+            counts: await Promise.all(names.map(async (n) => (await tests.getPracTest(n)).length)),
+            chapter: (await chapters.gettotalRead(1)).map((t) => t.topicName),
+            files: (await s.databaseFiles()).filter((file) => !file.endsWith('-wal')),
+          };
+        },
+        names,
+      );
+      expect(found.counts).toEqual(names.map((_, i) => i + 1));
+      expect(found.chapter).toEqual(['Kept']);
+      expect(found.files).toHaveLength(names.length + 1);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('a second tab', () => {
+  it('waits for the first, which carries on, and then finds all it wrote', async () => {
+    const phone = await launchPhone();
+    try {
+      const first = phone.page;
+      await first.goto(site.url);
+      const note = (s: Storage, body: string) =>
+        s
+          .openDatabase('notes.db', {
+            version: 1,
+            onCreate: (db) => db.execute('CREATE TABLE notes (body TEXT)'),
+          })
+          .then((db) => db.insert('notes', { body }));
+      await inPage(first, note, 'before the second tab');
+      const second = await phone.context.newPage();
+      await second.goto(site.url);
+      const secondRead = inPage(
+        second,
+        async (s) => (await s.openDatabase('notes.db')).rawQuery('SELECT body FROM notes'),
+        null,
+      );
+      // The first tab still writes and reads while the second one waits.
+      await inPage(first, note, 'while the second tab waits');
+      expect(
+        await inPage(
+          first,
+          async (s) => (await s.openDatabase('notes.db')).rawQuery('SELECT * FROM notes'),
+          null,
+        ),
+      ).toHaveLength(2);
+      await first.close();
+      expect(await secondRead).toEqual([
+        { body: 'before the second tab' },
+        { body: 'while the second tab waits' },
+      ]);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('of the app shows that Tabloom is open in another tab until the first one closes', async () => {
+    const phone = await launchPhone();
+    try {
+      await phone.open('/');
+      await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+      const second = await phone.context.newPage();
+      await second.goto('/');
+      await second.getByRole('alert').getByText('Tabloom is open in another tab').waitFor();
+      expect(await phone.page.getByRole('button', { name: 'Learn' }).isVisible()).toBe(true);
+      await phone.page.close();
+      await second.getByRole('button', { name: 'Learn' }).waitFor();
+      expect(await second.getByRole('alert').count()).toBe(0);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('the home page', () => {
+  it('loads neither the database worker nor SQLite', async () => {
+    const phone = await launchPhone();
+    try {
+      const requested: string[] = [];
+      phone.page.on('request', (request) => requested.push(request.url()));
+      await phone.open('/');
+      await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+      await phone.page.waitForLoadState('networkidle');
+      expect(requested.filter((url) => /\.wasm|worker/i.test(url))).toEqual([]);
+      expect(phone.page.workers()).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+/**
+ * The crash workload: each step is one transaction (a `steps` row, its `size` rows of `parts` and
+ * the running totals), then one plain commit into `single`; "done n" is logged after both.
+ */
+async function ledger(
+  s: Storage,
+  mode: { resumeAfter: { lastStep: number; lastSingle: number } } | { check: true },
+) {
+  const db = await s.openDatabase('ledger.db', {
+    version: 1,
+    onCreate: async (txn) => {
+      await txn.execute('CREATE TABLE steps (step INTEGER PRIMARY KEY, size INTEGER NOT NULL)');
+      await txn.execute(
+        'CREATE TABLE parts (step INTEGER NOT NULL, part INTEGER NOT NULL, filler TEXT)',
+      );
+      await txn.execute('CREATE TABLE single (step INTEGER PRIMARY KEY)');
+      await txn.execute('CREATE TABLE total (rows INTEGER NOT NULL, steps INTEGER NOT NULL)');
+      await txn.execute('INSERT INTO total VALUES (0, 0)');
+    },
+  });
+  const one = async (sql: string) => (await db.rawQuery(sql))[0]!;
+  const count = async (sql: string) => Number(Object.values(await one(sql))[0]);
+  if ('check' in mode) {
+    return {
+      integrity: (await one('PRAGMA integrity_check')).integrity_check,
+      steps: await count('SELECT count(*) FROM steps'),
+      lastStep: await count('SELECT coalesce(max(step), 0) FROM steps'),
+      singles: await count('SELECT count(*) FROM single'),
+      lastSingle: await count('SELECT coalesce(max(step), 0) FROM single'),
+      parts: await count('SELECT count(*) FROM parts'),
+      totals: await one('SELECT rows, steps FROM total'),
+      // Steps whose parts are not all there, and parts without their step.
+      torn: await count(
+        'SELECT count(*) FROM steps WHERE size != (SELECT count(*) FROM parts WHERE parts.step = steps.step)',
+      ),
+      orphans: await count('SELECT count(*) FROM parts WHERE step NOT IN (SELECT step FROM steps)'),
+    };
+  }
+  // A crash between a step and its plain commit leaves that commit to be made first.
+  const { lastStep, lastSingle } = mode.resumeAfter;
+  for (let step = lastSingle + 1; step <= lastStep; step++) await db.insert('single', { step });
+  for (let step = lastStep + 1; ; step++) {
+    const size = 1 + ((step * 37) % 50);
+    await db.transaction(async (txn) => {
+      await txn.insert('steps', { step, size });
+      for (let part = 0; part < size; part++) {
+        await txn.insert('parts', { step, part, filler: 'x'.repeat(200) });
+      }
+      await txn.rawUpdate('UPDATE total SET rows = rows + ?, steps = steps + 1', [size]);
+    });
+    await db.insert('single', { step });
+    console.log(`done ${step}`);
+  }
+}
+
+describe('a crash during writes', () => {
+  const ROUNDS = 4;
+
+  it('loses no write that reported done and leaves no transaction half applied', async () => {
+    const profileDir = mkdtempSync(join(tmpdir(), 'tabloom-crash-'));
+    let reported = 0;
+    const killedAfter: number[] = [];
+    try {
+      for (let round = 0; round <= ROUNDS; round++) {
+        const chromium = await launchKillable(profileDir);
+        try {
+          await chromium.page.goto(site.url);
+          const state = await inPage(chromium.page, ledger, { check: true });
+          const context = `after kills at ${killedAfter.join(', ')} ms`;
+          expect(state.integrity, context).toBe('ok');
+          // Steps run one after another: a step is there only if all before it are.
+          expect(state.steps, context).toBe(state.lastStep);
+          expect(state.singles, context).toBe(state.lastSingle);
+          expect(state.lastSingle, context).toBeGreaterThanOrEqual(reported);
+          expect([state.lastStep, state.lastStep - 1], context).toContain(state.lastSingle);
+          expect(state.totals, context).toEqual({ rows: state.parts, steps: state.steps });
+          expect([state.torn, state.orphans], context).toEqual([0, 0]);
+          if (round === ROUNDS) break;
+
+          let firstDone: () => void;
+          const writing = new Promise<void>((resolve) => (firstDone = resolve));
+          chromium.page.on('console', (message) => {
+            const done = /^done (\d+)$/.exec(message.text());
+            if (!done) return;
+            reported = Math.max(reported, Number(done[1]));
+            firstDone();
+          });
+          void inPage(chromium.page, ledger, { resumeAfter: state }).catch(() => undefined);
+          await writing;
+          const delay = 20 + Math.floor(Math.random() * 600);
+          killedAfter.push(delay);
+          await new Promise((resolve) => setTimeout(resolve, delay));
+        } finally {
+          await chromium.kill();
+        }
+      }
+      expect(reported).toBeGreaterThan(ROUNDS);
+    } finally {
+      rmSync(profileDir, { recursive: true, force: true });
+    }
+  });
+});
