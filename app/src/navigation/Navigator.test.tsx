@@ -83,6 +83,10 @@ function top() {
 
 const visibleHeading = () => top().getByRole('heading').textContent;
 
+// The pushed layer itself may still be on its way, so these wait for the layer as well.
+const findInTop = (text: string) => waitFor(() => top().getByText(text));
+const findTopHeading = (name: string) => waitFor(() => top().getByRole('heading', { name }));
+
 function browserBack() {
   return act(async () => {
     const settled = new Promise((resolve) =>
@@ -104,7 +108,7 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByText('open learn'));
-    await user.click(await top().findByText('count 0'));
+    await user.click(await findInTop('count 0'));
     await user.click(top().getByText('push topics'));
     expect(window.location.pathname).toBe('/learn/topics');
     expect(await screen.findByText('note: from learn')).toBeTruthy();
@@ -118,12 +122,12 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByText('open learn'));
-    await user.click(await top().findByText('push reader'));
-    await top().findByRole('heading', { name: 'reader' });
+    await user.click(await findInTop('push reader'));
+    await findTopHeading('reader');
     await user.click(top().getByText('pop'));
     await waitFor(() => expect(visibleHeading()).toBe('learn'));
     await user.click(top().getByText('push reader'));
-    await top().findByRole('heading', { name: 'reader' });
+    await findTopHeading('reader');
     await browserBack();
     expect(returns).toEqual([1, 1]);
   });
@@ -132,8 +136,8 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByText('open learn'));
-    await user.click(await top().findByText('push reader'));
-    await top().findByRole('heading', { name: 'reader' });
+    await user.click(await findInTop('push reader'));
+    await findTopHeading('reader');
     keepOnBack = true;
     await browserBack();
     // The stack steps forward again at once.
@@ -146,7 +150,7 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(screen.getByText('open learn'));
-    await user.click(await top().findByText('push topics'));
+    await user.click(await findInTop('push topics'));
     await user.click(top().getByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
     await user.click(top().getByText('replace'));
