@@ -1,0 +1,69 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** Rows drawn beyond the visible ones on each side, so a quick fling does not show blanks. */
+const OVERSCAN = 3;
+
+/**
+ * A vertically scrolling list of rows of one fixed height that builds only the rows in view (and
+ * a few around them): a long list costs no more than a short one.
+ */
+export function LazyRows<T>({
+  items,
+  rowHeight,
+  rowKey,
+  renderRow,
+  endSpace = 0,
+  label,
+  style,
+}: {
+  items: readonly T[];
+  rowHeight: number;
+  rowKey: (item: T, index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Free space after the last row. */
+  endSpace?: number;
+  label?: string;
+  style?: CSSProperties;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [firstInView, setFirstInView] = useState(0);
+  // Until the list has been measured (and where nothing can be measured) the window's height
+  // stands in for its own.
+  const [viewportHeight, setViewportHeight] = useState(() => window.innerHeight);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      if (element.clientHeight > 0) setViewportHeight(element.clientHeight);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const start = Math.max(0, firstInView - OVERSCAN);
+  const end = Math.min(
+    items.length,
+    firstInView + Math.ceil(viewportHeight / rowHeight) + OVERSCAN,
+  );
+
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      onScroll={(event) => setFirstInView(Math.floor(event.currentTarget.scrollTop / rowHeight))}
+      style={{ overflowY: 'auto', overscrollBehaviorY: 'auto', ...style }}
+    >
+      <div style={{ height: start * rowHeight }} />
+      {items.slice(start, end).map((item, i) => (
+        <div key={rowKey(item, start + i)} role="listitem" style={{ height: rowHeight }}>
+          {renderRow(item, start + i)}
+        </div>
+      ))}
+      <div style={{ height: (items.length - end) * rowHeight + endSpace }} />
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import IconButton from '@mui/material/IconButton';
+import Favorite from '@mui/icons-material/Favorite';
+import { grey } from '@mui/material/colors';
+import './favouriteToggle.css';
+
+const SIZE = 60;
+
+/** The heart that marks a topic as a favourite: red when on, grey when off, with a beat on change. */
+export function FavouriteToggle({
+  isFavourite,
+  onChange,
+}: {
+  isFavourite: boolean;
+  onChange: (isFavourite: boolean) => void;
+}) {
+  return (
+    <IconButton
+      aria-label="Favourite"
+      aria-pressed={isFavourite}
+      onClick={() => onChange(!isFavourite)}
+      style={{ width: SIZE, height: SIZE, padding: 0 }}
+    >
+      <Favorite
+        // A new key on each change replays the beat.
+        key={String(isFavourite)}
+        className="favourite-heart"
+        style={{ fontSize: SIZE * 0.7, color: isFavourite ? '#ff0000' : grey[400] }}
+      />
+    </IconButton>
+  );
+}
