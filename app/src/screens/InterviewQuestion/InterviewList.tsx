@@ -1,5 +1,91 @@
-import { PlaceholderScreen } from '../../component/PlaceholderScreen';
+import { useEffect } from 'react';
+import { BannerSlot, useBanner } from '../../component/BannerSlot';
+import { EmptyView } from '../../component/EmptyView';
+import { LoadingView } from '../../component/LoadingView';
+import { ScreenHeader } from '../../component/ScreenHeader';
+import { useVisitFetch } from '../../data/content/useVisitFetch';
+import { useNavigator } from '../../navigation/Navigator';
+import { selection } from '../../navigation/selection';
+import { featureColors } from '../../theme/colors';
+import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
+import { getInterviewQuestion, rememberScreenSize } from './interviewQuestions';
+import { loadingYellow, yellow1 } from './interviewLook';
+import { InterviewRow } from './InterviewRow';
 
+function chooseQuestion(quesId: number) {
+  selection.InterviewList.quesId = quesId;
+}
+
+function rememberListLength(quesLength: number) {
+  selection.InterviewList.quesLength = quesLength;
+}
+
+/** Every interview question as a numbered row; a row opens its answer. */
 export default function InterviewList() {
-  return <PlaceholderScreen title="Interview Questions" />;
+  const navigator = useNavigator();
+  const { deviceW, deviceH } = useDeviceMetrics();
+  rememberScreenSize(deviceW, deviceH);
+  const bannerAd = useBanner('bannerInterviewQuestionAdUnitId');
+  const { envelope } = useVisitFetch(getInterviewQuestion);
+  const records = envelope?.ResultList;
+
+  useEffect(() => {
+    if (records) rememberListLength(records.length);
+  }, [records]);
+
+  return (
+    <div style={{ height: '100%', background: yellow1 }}>
+      <BannerSlot bannerAd={bannerAd}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 2, display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1 }}>
+              <ScreenHeader
+                title="Interview Questions"
+                color={featureColors.interview}
+                onBack={() => navigator.pop()}
+              />
+            </div>
+          </div>
+          <div
+            style={{
+              flex: 15,
+              minHeight: 0,
+              margin: '0 16px 16px',
+              overflowY: 'auto',
+              background: '#fff',
+              borderRadius: 20,
+            }}
+          >
+            {!envelope ? (
+              <LoadingView color={loadingYellow} />
+            ) : !records || records.length === 0 ? (
+              <EmptyView
+                message="No interview questions to show."
+                color={featureColors.interview}
+              />
+            ) : (
+              <ul
+                aria-label="Interview questions"
+                style={{ listStyle: 'none', margin: 0, padding: '0 0 20px' }}
+              >
+                {records.map((record, index) => (
+                  <InterviewRow
+                    key={index}
+                    queId={String(record.QueID)}
+                    que={record.Que ?? ''}
+                    onOpen={() => {
+                      // An identifier that is not a whole number names no answer to open.
+                      if (!Number.isInteger(record.QueID)) return;
+                      chooseQuestion(record.QueID!);
+                      navigator.push('interviewAnswer');
+                    }}
+                  />
+                ))}
+              </ul>
+            )}
+          </div>
+        </div>
+      </BannerSlot>
+    </div>
+  );
 }
