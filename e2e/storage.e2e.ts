@@ -42,31 +42,40 @@ describe('device storage in the browser', () => {
               topicIndex,
             });
           const chapters = new s.DBChapterService();
+          await chapters.addFav(topic(2, 1));
           await chapters.addTopics([topic(1, 0), topic(2, 1), topic(3, 2)]);
           void chapters.setRead(2);
           void chapters.setFav(1, 3);
-          for (const testName of ['Mock/1', 'Mock 2']) {
-            const total = 3;
-            await new s.DBServicePT().addPracTestList(
+          await new s.DBService().getFav();
+          void new s.DBService().setFav(1, 3);
+
+          const register = new s.DBServicePT();
+          const tests = new s.DBServiceSPT();
+          const question = (TestName: string, n: number) =>
+            new s.singlePracticeTestModel({ TestName, QuizQue: `Q${n}`, QuizAns: 'B' });
+          for (const testName of ['Mock/1', 'Mock 2', 'Gone']) {
+            await register.addPracTestList(
               new s.practiceTestModel(0, 0, 0, {
                 testName,
-                totalQuestion: total,
-                notAttemptedQuestion: total,
+                totalQuestion: 3,
+                notAttemptedQuestion: 3,
               }),
             );
             s.DBhelperSPT.currentTestName = testName;
-            const questions = [1, 2, 3].map(
-              (n) =>
-                new s.singlePracticeTestModel({
-                  TestName: testName,
-                  QuizQue: `Q${n}`,
-                  QuizAns: 'B',
-                }),
-            );
-            await new s.DBServiceSPT().addQuestions(questions);
+            await tests.addQuestions([1, 2, 3].map((n) => question(testName, n)));
           }
-          void new s.DBServiceSPT().updateAnswer('B', 1, 2, 'Mock/1');
-          await new s.DBServicePT().updatePracTestList2(1, 1, 1, 2, 0);
+          // The generator's way: one question at a time.
+          s.DBhelperSPT.currentTestName = 'One by one';
+          for (const n of [1, 2]) await tests.addPracTestList(question('One by one', n));
+
+          void tests.updateAnswer('B', 1, 2, 'Mock/1');
+          void tests.updateSelectedAns('C', 1, 'Mock 2');
+          void tests.updateAttempted(1, 'Mock 2');
+          void tests.updateScore(0, 1, 'Mock 2');
+          const [, , gone] = await register.getPracTest();
+          void tests.deletePracTestList(new s.singlePracticeTestModel({ TestName: 'Gone' }));
+          void register.deletePracTestList(gone!);
+          await register.updatePracTestList2(1, 1, 1, 2, 0);
         },
         null,
       );
@@ -76,34 +85,61 @@ describe('device storage in the browser', () => {
         async (s) => {
           const chapters = new s.DBChapterService();
           const tests = new s.DBServiceSPT();
+          const marks = (q: { TestID?: number; selectedAns?: string; isCorrect?: number }) => [
+            q.TestID,
+            q.selectedAns,
+            q.isCorrect,
+          ];
           return {
             read: (await chapters.getRead(1)).map((t) => t.topicId),
+            total: (await chapters.gettotalRead(1)).length,
+            pages: (await chapters.getSingleChapterDetail(1)).map((t) => t.topicIndex),
             favourites: (await chapters.getFavList()).map((t) => t.topicId),
+            favouriteTable: await new s.DBService().getFav(),
             register: (await new s.DBServicePT().getPracTest()).map((t) => [
               t.testName,
               t.correctAnswer,
               t.notAttemptedQuestion,
             ]),
-            answered: (await tests.getIsAttempted('Mock/1')).map((q) => [q.TestID, q.selectedAns]),
-            second: (await tests.getPracTest('Mock 2')).map((q) => q.TestID),
+            attempted: [
+              ...(await tests.getIsAttempted('Mock/1')),
+              ...(await tests.getIsAttempted('Mock 2')),
+            ].map(marks),
+            correct: (await tests.getIsCorrect('Mock/1')).map(marks),
+            gone: await tests.getPracTest('Gone'),
+            oneByOne: (await tests.getPracTest('One by one')).map((q) => q.TestID),
             files: await s.databaseFiles(),
           };
         },
         null,
       );
-      expect(stored).toMatchObject({
+      expect(stored).toEqual({
         read: [2],
+        total: 3,
+        pages: [0, 1, 2],
         favourites: [3],
+        favouriteTable: [],
         register: [
           ['Mock/1', 1, 2],
           ['Mock 2', 0, 3],
         ],
-        answered: [[2, 'B']],
-        second: [1, 2, 3],
+        attempted: [
+          [2, 'B', 1],
+          [1, 'C', 0],
+        ],
+        correct: [[2, 'B', 1]],
+        gone: [],
+        oneByOne: [1, 2],
+        files: expect.arrayContaining([
+          'Chapter.db',
+          'Favourite.db',
+          'practiceTestList.db',
+          'Mock%2F1.db',
+          'Mock 2.db',
+          'Gone.db',
+          'One by one.db',
+        ]),
       });
-      expect(stored.files).toEqual(
-        expect.arrayContaining(['Chapter.db', 'practiceTestList.db', 'Mock%2F1.db', 'Mock 2.db']),
-      );
     } finally {
       await phone.close();
     }

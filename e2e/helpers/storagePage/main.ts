@@ -3,6 +3,7 @@
 import { databaseFiles, openDatabase } from '../../../app/src/data/db';
 import { chapterListModel } from '../../../app/src/data/model/chapter/database/model/chapterListModel';
 import { DBChapterService } from '../../../app/src/data/model/chapter/database/util/db_service';
+import { DBService } from '../../../app/src/data/model/favourite/utils/db_service';
 import { practiceTestModel } from '../../../app/src/data/model/practice_test/model_Record/practiceTestModel';
 import { singlePracticeTestModel } from '../../../app/src/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
 import { DBServicePT } from '../../../app/src/data/model/practice_test/utils_Record/db_service';
@@ -14,6 +15,7 @@ export const storage = {
   databaseFiles,
   chapterListModel,
   DBChapterService,
+  DBService,
   practiceTestModel,
   DBServicePT,
   singlePracticeTestModel,
