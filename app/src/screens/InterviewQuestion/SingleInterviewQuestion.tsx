@@ -69,7 +69,8 @@ export default function SingleInterViewQuestion() {
 
   const entries = useMemo(
     () =>
-      list?.ResultList?.map((record, index) => ({
+      list &&
+      (list.ResultList ?? []).map((record, index) => ({
         key: index,
         label: `${record.QueID}. ${record.Que ?? ''}`,
       })),
