@@ -1,0 +1,108 @@
+// Runs in every page the bench opens, before the page's own scripts: it keeps what the
+// measurements read (long tasks, event timings, the last input) and answers paint waits.
+// Plain JavaScript, so that it reaches the page exactly as written.
+/* global window, document, requestAnimationFrame */
+(() => {
+  const longTasks = [];
+  const events = [];
+  let lastInputAt = null;
+  let startVisibleAt = null;
+
+  /** What "the home page is on screen" means: every element of one group laid out in view. */
+  const START_MARKERS = [
+    [
+      'button[aria-label="Interview Question"]',
+      'button[aria-label="Quiz"]',
+      'button[aria-label="Learn"]',
+      'button[aria-label="Practice Test"]',
+    ],
+    ['#blank'],
+  ];
+
+  const observe = (type, options, keep) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(keep)).observe({
+        type,
+        buffered: true,
+        ...options,
+      });
+    } catch {
+      // An entry type this Chromium lacks leaves its list empty.
+    }
+  };
+  observe('longtask', {}, (entry) =>
+    longTasks.push({ start: entry.startTime, duration: entry.duration }),
+  );
+  observe('event', { durationThreshold: 16 }, (entry) =>
+    events.push({
+      name: entry.name,
+      interactionId: entry.interactionId,
+      start: entry.startTime,
+      duration: entry.duration,
+    }),
+  );
+
+  for (const type of ['pointerdown', 'touchstart', 'keydown']) {
+    window.addEventListener(type, (event) => (lastInputAt = event.timeStamp), {
+      capture: true,
+      passive: true,
+    });
+  }
+
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  };
+
+  /** An element matching `selector`, in view, whose text starts with `text` (when given). */
+  const find = (selector, text) =>
+    [...document.querySelectorAll(selector)].find(
+      (element) =>
+        inView(element) && (typeof text !== 'string' || element.textContent.startsWith(text)),
+    );
+
+  /** Calls `done` just after the frame that painted the state `ready` saw. */
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+
+  /** Resolves with the time the first frame showing what `ready` looks for was painted. */
+  const paintedWhen = (ready, timeoutMs) =>
+    new Promise((resolve) => {
+      const giveUpAt = performance.now() + timeoutMs;
+      const frame = () => {
+        if (ready()) return afterPaint(resolve);
+        if (performance.now() > giveUpAt) return resolve(null);
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+
+  const watchStart = () => {
+    const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
+    paintedWhen(shown, 60_000).then((at) => (startVisibleAt = at));
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchStart);
+  else watchStart();
+
+  window.__bench = {
+    now: () => performance.now(),
+    /** When the home page (or the blank page) was first painted, since navigation; null yet. */
+    startVisibleAt: () => startVisibleAt,
+    lastInputAt: () => lastInputAt,
+    /** The paint time of an element matching `selector` (with `text`), or null on timeout. */
+    painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),
+    longTasksSince: (since) => longTasks.filter((task) => task.start + task.duration > since),
+    eventsSince: (since) => events.filter((entry) => entry.start >= since),
+    usedHeap: () => performance.memory?.usedJSHeapSize ?? null,
+  };
+})();

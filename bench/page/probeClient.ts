@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface EventEntry {
+  name: string;
+  interactionId: number;
+  start: number;
+  duration: number;
+}
+
+// Expressions rather than functions: a bundler's helpers in a serialised function would not
+// exist in the page.
+function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+  const list = args.map((arg) => JSON.stringify(arg ?? null)).join(', ');
+  return page.evaluate(`window.__bench.${method}(${list})`) as Promise<T>;
+}
+
+/** The page's clock, in milliseconds since its navigation started. */
+export const pageNow = (page: Page) => call<number>(page, 'now');
+export const startVisibleAt = (page: Page) => call<number | null>(page, 'startVisibleAt');
+export const lastInputAt = (page: Page) => call<number | null>(page, 'lastInputAt');
+export const longTasksSince = (page: Page, since: number) =>
+  call<LongTask[]>(page, 'longTasksSince', since);
+export const eventsSince = (page: Page, since: number) =>
+  call<EventEntry[]>(page, 'eventsSince', since);
+export const usedHeap = (page: Page) => call<number | null>(page, 'usedHeap');
+
+/** Page time at which an element matching `selector` (holding `text`) was painted in view. */
+export function paintedAt(
+  page: Page,
+  selector: string,
+  options: { text?: string; timeoutMs?: number } = {},
+): Promise<number | null> {
+  return call(page, 'painted', selector, options.text, options.timeoutMs ?? 15_000);
+}

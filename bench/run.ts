@@ -1,0 +1,72 @@
+// `npm run bench`: builds the app, serves it from the real server on loopback, measures every
+// section side by side with its floor, and writes bench/results/latest.json plus a table.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
+import { buildApp, buildContent } from './build';
+import type { BenchContext } from './context';
+import { sectionFailed, type Figure } from './figures';
+import { formatTable, writeResults } from './report';
+import { measureSize } from './sections/size';
+import { startBenchServer } from './server';
+
+const resultsFile = fileURLToPath(new URL('./results/latest.json', import.meta.url));
+
+type Section = { name: string; measure: (context: BenchContext) => Promise<Figure[]> };
+
+const sections: Section[] = [{ name: 'size', measure: measureSize }];
+
+/** A section that breaks is reported as such; the others still run. */
+async function runSection(section: Section, context: BenchContext): Promise<Figure[]> {
+  const started = Date.now();
+  process.stdout.write(`Measuring ${section.name}… `);
+  try {
+    const figures = await section.measure(context);
+    console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+    return figures;
+  } catch (error) {
+    console.log('failed');
+    console.error(error);
+    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+    return [sectionFailed(section.name, reason)];
+  }
+}
+
+function chromiumVersion(executable: string): string {
+  try {
+    return execFileSync(executable, ['--version'], { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) throw new Error(MISSING_CHROMIUM);
+  const startedAt = new Date();
+  buildContent();
+  console.log('Building the app…');
+  const app = await buildApp();
+  const { server, baseURL, apiKey } = await startBenchServer(app.dir);
+  const figures: Figure[] = [];
+  try {
+    const context: BenchContext = { app, baseURL, apiKey };
+    for (const section of sections) figures.push(...(await runSection(section, context)));
+  } finally {
+    await server.close();
+    rmSync(app.dir, { recursive: true, force: true });
+  }
+  const durationSeconds = Math.round((Date.now() - startedAt.getTime()) / 1000);
+  writeResults(resultsFile, {
+    startedAt: startedAt.toISOString(),
+    durationSeconds,
+    machine: { node: process.version, chromium: chromiumVersion(chromium), cpus: cpus().length },
+    figures,
+  });
+  console.log(`\n${formatTable(figures)}\n`);
+  console.log(`Written to bench/results/latest.json in ${durationSeconds} s.`);
+}
+
+await main();

@@ -1,0 +1,29 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const appRoot = fileURLToPath(new URL('../app', import.meta.url));
+const LAZY_IMPORT = /lazy\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/**
+ * The modules the app loads with React's `lazy`: its screens, pages and the drawer, each its own
+ * chunk. Named as Vite's manifest names them, relative to the app without an extension
+ * (`src/screens/Quiz/Quiz`).
+ */
+export function lazyScreenModules(): string[] {
+  const modules = new Set<string>();
+  for (const file of sourceFiles(join(appRoot, 'src'))) {
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(LAZY_IMPORT)) {
+      modules.add(relative(appRoot, resolve(dirname(file), specifier!)));
+    }
+  }
+  return [...modules].sort();
+}

@@ -1,0 +1,131 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { Manifest } from 'vite';
+import { launchPhone } from '../browser';
+import type { BenchContext } from '../context';
+import { measured, type Figure } from '../figures';
+import { lazyScreenModules } from '../screenModules';
+
+const SECTION = 'size';
+const HOME_BUDGET = 120 * 1024;
+
+interface Compressed {
+  gzip: number;
+  brotli: number;
+}
+
+/** The bytes a server compressing at its best would send for these files. */
+function compressedSize(files: readonly string[]): Compressed {
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    gzip += gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }).length;
+    brotli += brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }).length;
+  }
+  return { gzip, brotli };
+}
+
+const kindOf = (path: string) => /\.(js|css|woff2?|ttf|otf|wasm)$/.exec(path)?.[1] ?? 'other';
+
+/** The app's files the home page asks for, from a fresh profile until the network is idle. */
+async function homePageFiles(context: BenchContext): Promise<string[]> {
+  const phone = await launchPhone(context.baseURL);
+  try {
+    const origin = new URL(context.baseURL).origin;
+    const paths = new Set<string>();
+    phone.context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin) paths.add(url.pathname);
+    });
+    await phone.page.goto('/', { waitUntil: 'networkidle' });
+    await phone.page.waitForFunction('window.__bench.startVisibleAt() !== null');
+    return [...paths];
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Each lazily loaded screen: its chunk and the chunks and styles it pulls in with it. */
+function lazyScreens(manifest: Manifest): { name: string; chunk: string; files: string[] }[] {
+  const closure = (key: string, seen: Set<string>) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const css of chunk.css ?? []) seen.add(css);
+    for (const imported of chunk.imports ?? []) closure(imported, seen);
+  };
+  const screens = new Set(lazyScreenModules());
+  return Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && screens.has(key.replace(/\.tsx?$/, '')))
+    .map(([key, chunk]) => {
+      const files = new Set<string>();
+      closure(key, files);
+      const name = key.replace(/^src\/(screens\/)?/, '').replace(/\.tsx?$/, '');
+      return { name, chunk: chunk.file, files: [...files] };
+    });
+}
+
+function sizeFigures(name: string, size: Compressed, targetGzip?: number): Figure[] {
+  return [
+    measured(SECTION, `${name}, gzip`, 'B', [size.gzip], {
+      targets: targetGzip === undefined ? [] : [{ on: 'value', max: targetGzip }],
+    }),
+    measured(SECTION, `${name}, brotli`, 'B', [size.brotli]),
+  ];
+}
+
+const isWasm = (file: string) => file.endsWith('.wasm');
+/** Vite names a worker's bundle after its module, `worker.ts`. */
+const isWorker = (file: string) => /\/worker-[\w-]+\.js$/.test(file);
+
+const CODE_KINDS = new Set(['js', 'css', 'woff', 'woff2', 'ttf', 'otf']);
+
+export async function measureSize(context: BenchContext): Promise<Figure[]> {
+  const { dir, manifest } = context.app;
+  const homeFiles = (await homePageFiles(context)).map((path) => path.replace(/^\//, ''));
+  const inBuild = (files: readonly string[]) => files.map((file) => join(dir, file));
+  const homeOfKind = (kinds: readonly string[]) =>
+    homeFiles.filter((file) => kinds.includes(kindOf(file)));
+  const screens = lazyScreens(manifest);
+  const strayScreens = screens.filter((screen) => homeFiles.includes(screen.chunk));
+  const wasmLoaded = homeOfKind(['wasm']);
+  const assets = readdirSync(join(dir, 'assets')).map((file) => `assets/${file}`);
+  const none = [{ on: 'value', max: 0 }] as const;
+
+  return [
+    ...sizeFigures(
+      'home page JS + CSS + fonts',
+      compressedSize(inBuild(homeFiles.filter((file) => CODE_KINDS.has(kindOf(file))))),
+      HOME_BUDGET,
+    ),
+    measured(SECTION, 'home page JS, gzip', 'B', [
+      compressedSize(inBuild(homeOfKind(['js']))).gzip,
+    ]),
+    measured(SECTION, 'home page CSS, gzip', 'B', [
+      compressedSize(inBuild(homeOfKind(['css']))).gzip,
+    ]),
+    measured(SECTION, 'home page fonts, gzip', 'B', [
+      compressedSize(inBuild(homeOfKind(['woff', 'woff2', 'ttf', 'otf']))).gzip,
+    ]),
+    measured(SECTION, 'WASM the home page loads', 'files', [wasmLoaded.length], {
+      targets: none,
+      note: wasmLoaded.length > 0 ? wasmLoaded.join(', ') : undefined,
+    }),
+    measured(SECTION, "other screens' code the home page loads", 'files', [strayScreens.length], {
+      targets: none,
+      note: strayScreens.length > 0 ? strayScreens.map((s) => s.name).join(', ') : undefined,
+    }),
+    ...screens.flatMap((screen) =>
+      sizeFigures(
+        `screen ${screen.name}`,
+        compressedSize(inBuild(screen.files.filter((file) => !homeFiles.includes(file)))),
+      ),
+    ),
+    ...sizeFigures('SQLite WASM', compressedSize(inBuild(assets.filter(isWasm)))),
+    ...sizeFigures('database worker script', compressedSize(inBuild(assets.filter(isWorker)))),
+  ];
+}
