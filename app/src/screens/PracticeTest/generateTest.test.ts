@@ -174,6 +174,14 @@ describe('storing a generated test', () => {
     expect(await register.getPracTest()).toMatchObject([{ testName: 'Broken', totalQuestion: 3 }]);
   });
 
+  it('refuses a name the register lists, keeping that test as it was', async () => {
+    const request = { testName: 'Mine', ticks: easyAndHard, quizQueId: 1 };
+    await generateTest(pool, { ...request, count: 4 });
+    await expect(generateTest(pool, { ...request, count: 2 })).rejects.toThrow(/exists/);
+    expect(await questions.getPracTest('Mine')).toHaveLength(4);
+    expect(await register.getPracTest()).toHaveLength(1);
+  });
+
   it('leaves out questions a test of the same name left behind', async () => {
     const request = { testName: 'Again', ticks: easyAndHard, quizQueId: 1 };
     await generateTest(pool, { ...request, count: 5 });

@@ -133,8 +133,12 @@ export async function GenerateQuestionList(pool: LevelPool, request: TestRequest
  * lists a test whose questions are missing. Fails, with nothing listed, when either write fails.
  */
 export async function generateTest(pool: LevelPool, request: TestRequest): Promise<void> {
-  await GenerateQuestionList(pool, request);
   const { testName, ticks, count } = request;
+  const register = new DBServicePT();
+  // The dialog refuses taken names; checked here too, since storing clears the name's questions.
+  if ((await register.getPracTest()).some((test) => test.testName === testName))
+    throw new Error(`A test named ${testName} exists`);
+  await GenerateQuestionList(pool, request);
   const flag = (level: LevelName) => (ticks[level] ? 1 : 0);
   const record = new practiceTestModel(0, 0, 0, {
     testName,
@@ -144,6 +148,6 @@ export async function generateTest(pool: LevelPool, request: TestRequest): Promi
     levelMedium: flag('Medium'),
     levelHard: flag('Hard'),
   });
-  if (!(await new DBServicePT().addPracTestList(record)))
+  if (!(await register.addPracTestList(record)))
     throw new Error(`${testName} was not added to the register`);
 }
