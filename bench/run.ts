@@ -10,13 +10,17 @@ import type { BenchContext } from './context';
 import { sectionFailed, type Figure } from './figures';
 import { formatTable, writeResults } from './report';
 import { measureSize } from './sections/size';
+import { measureStart } from './sections/start';
 import { startBenchServer } from './server';
 
 const resultsFile = fileURLToPath(new URL('./results/latest.json', import.meta.url));
 
 type Section = { name: string; measure: (context: BenchContext) => Promise<Figure[]> };
 
-const sections: Section[] = [{ name: 'size', measure: measureSize }];
+const sections: Section[] = [
+  { name: 'size', measure: measureSize },
+  { name: 'start', measure: measureStart },
+];
 
 /** A section that breaks is reported as such; the others still run. */
 async function runSection(section: Section, context: BenchContext): Promise<Figure[]> {

@@ -37,3 +37,22 @@ export function paintedAt(
 ): Promise<number | null> {
   return call(page, 'painted', selector, options.text, options.timeoutMs ?? 15_000);
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until `expression` is truthy in the page, polling from outside: the app's page policy
+ * forbids the string evaluation Playwright's own wait would use. False on timeout.
+ */
+export async function waitForExpression(
+  page: Page,
+  expression: string,
+  timeoutMs: number,
+): Promise<boolean> {
+  const giveUpAt = Date.now() + timeoutMs;
+  for (;;) {
+    if (await page.evaluate(expression)) return true;
+    if (Date.now() > giveUpAt) return false;
+    await sleep(50);
+  }
+}

@@ -5,6 +5,7 @@ import type { Manifest } from 'vite';
 import { launchPhone } from '../browser';
 import type { BenchContext } from '../context';
 import { measured, type Figure } from '../figures';
+import { waitForExpression } from '../page/probeClient';
 import { lazyScreenModules } from '../screenModules';
 
 const SECTION = 'size';
@@ -42,7 +43,7 @@ async function homePageFiles(context: BenchContext): Promise<string[]> {
       if (url.origin === origin) paths.add(url.pathname);
     });
     await phone.page.goto('/', { waitUntil: 'networkidle' });
-    await phone.page.waitForFunction('window.__bench.startVisibleAt() !== null');
+    await waitForExpression(phone.page, 'window.__bench.startVisibleAt() !== null', 10_000);
     return [...paths];
   } finally {
     await phone.close();
