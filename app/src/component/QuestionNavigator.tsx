@@ -3,7 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Rgb } from '../theme/colors';
 import { EmptyView } from './EmptyView';
 import { fadingLine } from './fadingLine';
+import { LazyRows } from './LazyRows';
 import { LoadingView } from './LoadingView';
+
+// Fixed, so that only the entries in view are built: the quiz lists several hundred.
+const ENTRY_HEIGHT = 52;
 
 export interface NavigatorEntry {
   key: string | number;
@@ -50,15 +54,19 @@ export function QuestionNavigator({
         paper: { style: { borderRadius: 20, margin: 16, maxWidth: 'calc(100% - 32px)' } },
       }}
     >
-      <div style={{ width, maxWidth: '100%', height, overflowY: 'auto', padding: '10px 0' }}>
+      <div style={{ width, maxWidth: '100%', height, boxSizing: 'border-box', padding: '10px 0' }}>
         {entries === undefined ? (
           loading && <LoadingView color={loading} />
         ) : entries.length === 0 ? (
           <EmptyView message={emptyMessage} color={color} />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {entries.map((entry, index) => (
-              <li key={entry.key} style={{ padding: '0 16px' }}>
+          <LazyRows
+            label="Questions"
+            items={entries}
+            rowHeight={ENTRY_HEIGHT}
+            rowKey={(entry) => entry.key}
+            renderRow={(entry, index) => (
+              <div style={{ padding: '0 16px' }}>
                 <ButtonBase
                   onClick={() => {
                     onChoose(index);
@@ -66,8 +74,9 @@ export function QuestionNavigator({
                   }}
                   style={{
                     width: '100%',
+                    height: ENTRY_HEIGHT - 5,
                     justifyContent: 'flex-start',
-                    padding: '14px 4px',
+                    padding: '0 4px',
                     fontSize: 15,
                     color: '#444',
                   }}
@@ -77,9 +86,10 @@ export function QuestionNavigator({
                   </span>
                 </ButtonBase>
                 <div aria-hidden style={{ height: 5, borderRadius: 5, ...separator }} />
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+            style={{ height: '100%' }}
+          />
         )}
       </div>
     </Dialog>

@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { EmptyView } from '../../component/EmptyView';
+import { LazyRows } from '../../component/LazyRows';
 import { getCategoryList } from '../../data/content/contentApi';
 import { useVisitFetch } from '../../data/content/useVisitFetch';
 import { useNavigator } from '../../navigation/Navigator';
@@ -8,7 +9,7 @@ import { featureColors, rgba } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
 import { SearchField } from './SearchField';
-import { SearchRow } from './SearchRow';
+import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
 
@@ -32,7 +33,7 @@ function chooseTopic(entry: SearchEntry) {
  * each opening the reader without the favourite toggle.
  */
 export default function Search() {
-  const navigator = useNavigator();
+  const { push } = useNavigator();
   const { deviceW, deviceH, isPortrait } = useDeviceMetrics();
   const { envelope: categories } = useVisitFetch(getTopic);
   const ids = useMemo(() => categoryIds(categories), [categories]);
@@ -45,12 +46,18 @@ export default function Search() {
       topicLists.size === 0 ? [placeholderEntry] : ids.flatMap((id) => topicLists.get(id) ?? []),
     [ids, topicLists],
   );
-  const rows = useMemo(() => filterEntries(entries, searchText), [entries, searchText]);
+  // The field answers every keystroke at once; the list follows as soon as it can, and a newer
+  // keystroke replaces a list render that has not finished.
+  const filterText = useDeferredValue(searchText);
+  const rows = useMemo(() => filterEntries(entries, filterText), [entries, filterText]);
 
-  const openTopic = (entry: SearchEntry) => {
-    chooseTopic(entry);
-    navigator.push('reader');
-  };
+  const openTopic = useCallback(
+    (entry: SearchEntry) => {
+      chooseTopic(entry);
+      push('reader');
+    },
+    [push],
+  );
 
   const amber = featureColors.search;
   return (
@@ -87,24 +94,25 @@ export default function Search() {
       >
         {rows.length === 0 ? (
           <EmptyView
-            message={searchText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+            message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
             color={amber}
           />
         ) : (
-          <ul
-            aria-label="Topics"
-            style={{ listStyle: 'none', margin: 0, padding: 0, height: '100%', overflowY: 'auto' }}
-          >
-            {rows.map((entry, index) => (
+          <LazyRows
+            label="Topics"
+            items={rows}
+            rowHeight={SEARCH_ROW_HEIGHT}
+            rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
+            renderRow={(entry, index) => (
               <SearchRow
-                key={`${entry.categoryId}/${entry.position}`}
+                entry={entry}
                 number={index + 1}
-                name={entry.name}
                 nameWidth={isPortrait ? deviceW - 220 : deviceH}
-                onOpen={() => openTopic(entry)}
+                onOpen={openTopic}
               />
-            ))}
-          </ul>
+            )}
+            style={{ height: '100%' }}
+          />
         )}
       </div>
     </div>

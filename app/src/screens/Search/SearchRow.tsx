@@ -1,27 +1,32 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '../../component/fadingLine';
 import { featureColors, rgba } from '../../theme/colors';
+import type { SearchEntry } from './topicIndex';
 
 const amber = featureColors.search;
 
+/** The height of every row, so that the list can build only the rows in view. */
+export const SEARCH_ROW_HEIGHT = 76;
+
 /** One result: its place in the list as shown, the topic's name, and the bar under it. */
-export function SearchRow({
+export const SearchRow = memo(function SearchRow({
+  entry,
   number,
-  name,
   nameWidth,
   onOpen,
 }: {
+  entry: SearchEntry;
   number: number;
-  name: string;
   nameWidth: number;
-  onOpen: () => void;
+  onOpen: (entry: SearchEntry) => void;
 }) {
   return (
-    <li style={{ padding: '10px 20px' }}>
+    <div style={{ height: '100%', padding: '10px 20px', boxSizing: 'border-box' }}>
       <ButtonBase
-        onClick={onOpen}
-        style={{ width: '100%', marginBottom: 10, color: 'grey', textAlign: 'left' }}
+        onClick={() => onOpen(entry)}
+        style={{ width: '100%', height: 41, marginBottom: 10, color: 'grey', textAlign: 'left' }}
       >
         <span style={{ flex: 7, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span
@@ -46,7 +51,7 @@ export function SearchRow({
                 fontWeight: 700,
               }}
             >
-              {name}
+              {entry.name}
             </span>
           </span>
         </span>
@@ -63,6 +68,6 @@ export function SearchRow({
           boxShadow: `1px 5px 5px ${rgba(amber, 0.5)}`,
         }}
       />
-    </li>
+    </div>
   );
-}
+});
