@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BannerSlot, useBanner } from '../../component/BannerSlot';
 import { EmptyView } from '../../component/EmptyView';
+import { LazyRows } from '../../component/LazyRows';
 import { LoadingView } from '../../component/LoadingView';
 import { ScreenHeader } from '../../component/ScreenHeader';
 import { useVisitFetch } from '../../data/content/useVisitFetch';
@@ -10,7 +11,7 @@ import { featureColors } from '../../theme/colors';
 import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
 import { getInterviewQuestion, rememberScreenSize } from './interviewQuestions';
 import { loadingYellow, yellow1 } from './interviewLook';
-import { InterviewRow } from './InterviewRow';
+import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
 
 function chooseQuestion(quesId: number) {
   selection.InterviewList.quesId = quesId;
@@ -51,7 +52,6 @@ export default function InterviewList() {
               flex: 15,
               minHeight: 0,
               margin: '0 16px 16px',
-              overflowY: 'auto',
               background: '#fff',
               borderRadius: 20,
             }}
@@ -64,13 +64,14 @@ export default function InterviewList() {
                 color={featureColors.interview}
               />
             ) : (
-              <ul
-                aria-label="Interview questions"
-                style={{ listStyle: 'none', margin: 0, padding: '0 0 20px' }}
-              >
-                {records.map((record, index) => (
+              <LazyRows
+                label="Interview questions"
+                items={records}
+                rowHeight={INTERVIEW_ROW_HEIGHT}
+                endSpace={20}
+                rowKey={(_record, index) => index}
+                renderRow={(record) => (
                   <InterviewRow
-                    key={index}
                     queId={String(record.QueID)}
                     que={record.Que ?? ''}
                     onOpen={() => {
@@ -80,8 +81,9 @@ export default function InterviewList() {
                       navigator.push('interviewAnswer');
                     }}
                   />
-                ))}
-              </ul>
+                )}
+                style={{ height: '100%' }}
+              />
             )}
           </div>
         </div>

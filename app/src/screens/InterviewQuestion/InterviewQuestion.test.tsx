@@ -60,6 +60,17 @@ describe('InterviewList', () => {
     await waitFor(() => expect(currentPath()).toBe('/interviewAnswer'));
   });
 
+  it('opens nothing for a row whose identifier is not a whole number', async () => {
+    serveContent({
+      [contentPaths.interviewQuestions]: envelope([{ ...questions[0], QueID: 7.5, Que: 'Odd' }]),
+    });
+    selection.InterviewList.quesId = 3;
+    renderScreen(<InterviewList />);
+    await userEvent.click(await screen.findByText('Odd'));
+    expect(selection.InterviewList.quesId).toBe(3);
+    expect(currentPath()).toBe('/');
+  });
+
   it.each([
     ['an empty list', envelope([])],
     ['an answer without a list', envelope(null)],

@@ -3,6 +3,9 @@ import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '../../component/fadingLine';
 import { yellow7, yellowGradient } from './interviewLook';
 
+/** Every row's height with the space above it, so the list builds only the rows in view. */
+export const INTERVIEW_ROW_HEIGHT = 80;
+
 /** One question of the list: its identifier, the question on one line, and an arrow. */
 export function InterviewRow({
   queId,
@@ -14,12 +17,12 @@ export function InterviewRow({
   onOpen: () => void;
 }) {
   return (
-    <li style={{ margin: '20px 20px 0' }}>
+    <div style={{ padding: '20px 20px 0', height: '100%', boxSizing: 'border-box' }}>
       <ButtonBase
         onClick={onOpen}
         style={{
           width: '100%',
-          minHeight: 60,
+          height: 60,
           justifyContent: 'flex-start',
           borderRadius: 20,
           background: yellowGradient,
@@ -33,6 +36,6 @@ export function InterviewRow({
         <span style={{ ...fadingLine, flex: 1, marginLeft: 25, fontSize: 16 }}>{que}</span>
         <ArrowForwardIos style={{ marginLeft: 50, marginRight: 15, fontSize: 15 }} />
       </ButtonBase>
-    </li>
+    </div>
   );
 }
