@@ -1,9 +1,19 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, normalizePath, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from '../scripts/settings.mjs';
 import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 
 const settings = readSettings();
+
+/**
+ * The sample database the query lab ships: the one the teaching content is written against, or,
+ * with TABLOOM_SAMPLE_DB naming another sample-db folder, the one of the content a test serves.
+ */
+const sampleDb = process.env.TABLOOM_SAMPLE_DB
+  ? resolve(process.env.TABLOOM_SAMPLE_DB)
+  : fileURLToPath(new URL('../content-service/content/sample-db', import.meta.url));
 
 /** The app imports config/app-settings.json; a build gets it with the deployment's values laid over. */
 function appSettings(): Plugin {
@@ -24,6 +34,7 @@ export default defineConfig({
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),
     'import.meta.env.TABLOOM_BASE_URL': JSON.stringify(settings.baseUrl),
   },
+  resolve: { alias: { '@tabloom/sample-db': sampleDb } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {

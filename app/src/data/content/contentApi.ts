@@ -2,6 +2,7 @@ import { InterviewQuestionModel } from '../model/interview_question/InterviewQue
 import { InterviewQuestionByIdModel } from '../model/interview_question_by_id/InterviewQuestionByIdModel';
 import { QuestionModel } from '../model/question/QuestionModel';
 import { Query } from '../model/query_list/Query';
+import { rememberSolutions } from '../model/query_list/solutions';
 import { TopicHeadings } from '../model/topicHeadings/TopicHeadings';
 import { TopicNameModel } from '../model/topic_name/TopicNameModel';
 import { requestContent } from './request';
@@ -42,7 +43,9 @@ export function getInterviewAnswer(quesId: number): Promise<InterviewQuestionByI
   );
 }
 
-/** Every worked query example. */
+/** Every worked query example; `solutionOf(record)` gives each one's runnable solution. */
 export function getQueryList(): Promise<Query> {
-  return requestContent(`${API}/GetQueryList/GetQuery/SQL`, Query.fromJson);
+  return requestContent(`${API}/GetQueryList/GetQuery/SQL`, (json) =>
+    rememberSolutions(json, Query.fromJson(json)),
+  );
 }

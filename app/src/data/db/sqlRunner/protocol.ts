@@ -1,0 +1,57 @@
+/** A value of a result: SQLite's integers beyond JavaScript's safe range stay exact as bigint. */
+export type SqlCell = string | number | bigint | Uint8Array | null;
+
+/** The rows one statement returned, as far as the bounds keep them. */
+export interface ResultSet {
+  columns: string[];
+  /** The first rows, in the order the statement gave them. */
+  rows: SqlCell[][];
+  /** Every row the statement returned, kept or not. */
+  rowCount: number;
+  /** True when `rows` holds all of them. */
+  complete: boolean;
+}
+
+/** One run: the result of its last statement with columns (none: no columns, no rows). */
+export interface RunOutput extends ResultSet {
+  /** Rows inserted, updated or deleted by the run's statements. */
+  changes: number;
+  elapsedMs: number;
+}
+
+export type RunAnswer =
+  | { ok: true; output: RunOutput }
+  | { ok: false; stopped: false; message: string }
+  | { ok: false; stopped: true; limitMs: number };
+
+export interface SampleTable {
+  name: string;
+  columns: { name: string; type: string; primaryKey: boolean }[];
+  rowCount: number;
+}
+
+export type RunnerRequest = { op: 'run'; sql: string } | { op: 'schema' };
+
+export type NumberedRunnerRequest = RunnerRequest & { id: number };
+
+export type RunnerResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
+
+/** How far one run of the learner's SQL may go. */
+export interface RunLimits {
+  /** Statements still running after this long are interrupted. */
+  timeLimitMs: number;
+  /** Rows kept of the result; the rest are only counted. */
+  keptRows: number;
+  /** Characters (text) and bytes (blobs) kept of the result, summed over its cells. */
+  keptSize: number;
+  /** The largest text or blob one value may grow to. */
+  valueBytes: number;
+}
+
+export const RUN_LIMITS: RunLimits = {
+  timeLimitMs: 3000,
+  keptRows: 5000,
+  keptSize: 2_000_000,
+  valueBytes: 1_000_000,
+};
