@@ -23,7 +23,7 @@ export const chapterOne = [
   topic(5, 'Sorting', 1),
 ];
 export const chapterTwo = [
-  topic(9, 'WHERE', 2),
+  topic(9, 'WHERE', 2, '<table><tbody><tr><td>where</td></tr></tbody></table>'),
   topic(6, 'NULL', 2),
   topic(52, 'Plain Lesson', 2, '<table><tbody><tr><td>plain</td></tr></tbody></table>'),
 ];

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './helpers/browser';
+
+// The fixture: chapter 1 "Getting Started" has five topics, chapter 2 "Filtering Rows" three
+// (the second one hostile markup), chapter 3 "Joining Tables" none.
+const chapterOne = [
+  'What Is a Database?',
+  'Basic Terms',
+  'Tables, Rows and Columns',
+  'Your First SELECT',
+  'Sorting Results',
+];
+
+/** One finger dragged across the screen, as a learner swipes. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const session = await page.context().newCDPSession(page);
+  const steps = 20;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+describe('lessons', () => {
+  let phone: Phone;
+  let page: Page;
+  beforeEach(async () => {
+    phone = await launchPhone();
+    page = phone.page;
+  });
+  afterEach(() => phone.close());
+
+  const pathname = () => new URL(page.url()).pathname;
+  const progress = () => page.getByRole('progressbar', { name: 'Your Progress' }).textContent();
+  const topicTitle = (name: string) => page.getByRole('heading', { name, exact: true });
+  const back = () => page.getByRole('button', { name: 'Back' });
+
+  async function openChapter(name: string) {
+    await page.getByRole('button', { name }).click();
+    await expect.poll(pathname).toBe('/learn/topics');
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+  }
+
+  async function openTopic(name: string) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await topicTitle(name).waitFor();
+    // The reader slides in from the side; a tap lands where the learner sees it only after that.
+    await page
+      .locator('.stack-layer--pushed')
+      .last()
+      .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)));
+  }
+
+  it('reads a chapter: 0% at first, swipes on, 40% back on the list, still there after a reload', async () => {
+    await phone.open('/');
+    await page.getByRole('button', { name: 'Learn' }).click();
+    await openChapter('Getting Started');
+    expect(await progress()).toBe('0%');
+    expect(
+      await page.getByRole('list', { name: 'Topics' }).getByRole('button').allTextContents(),
+    ).toEqual(chapterOne);
+
+    await openTopic('Basic Terms');
+    await swipe(page, { x: 340, y: 300 }, { x: 60, y: 300 });
+    await topicTitle('Tables, Rows and Columns').waitFor();
+    await back().click();
+    await expect.poll(pathname).toBe('/learn/topics');
+    await expect.poll(progress).toBe('40%');
+
+    // A revisit keeps the marks, and so does a reload.
+    await back().click();
+    await openChapter('Getting Started');
+    await expect.poll(progress).toBe('40%');
+    await page.reload();
+    await expect.poll(progress).toBe('40%');
+  });
+
+  it('shows an empty chapter with its heading at 0% and no topics', async () => {
+    await phone.open('/learn');
+    await openChapter('Joining Tables');
+    expect(await progress()).toBe('0%');
+    expect(await page.getByRole('list', { name: 'Topics' }).getByRole('button').count()).toBe(0);
+  });
+
+  it('collects favourites from two chapters, keeps them over a reload, drops one turned off', async () => {
+    await phone.open('/learn');
+    for (const [chapter, topic] of [
+      ['Getting Started', 'Your First SELECT'],
+      ['Filtering Rows', 'The WHERE Clause'],
+    ] as const) {
+      await openChapter(chapter);
+      await openTopic(topic);
+      const heart = page.getByRole('button', { name: 'Favourite' });
+      await heart.click();
+      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+      await back().click();
+      await back().click();
+      await expect.poll(pathname).toBe('/learn');
+    }
+
+    await back().click();
+    await page.getByRole('button', { name: 'Favourite' }).click();
+    const rows = page.getByRole('list', { name: 'Favourites' }).getByRole('button');
+    const numbered = ['1Your First SELECT', '2The WHERE Clause'];
+    await expect.poll(() => rows.allTextContents()).toEqual(numbered);
+    await page.reload();
+    await expect.poll(() => rows.allTextContents()).toEqual(numbered);
+
+    await rows.filter({ hasText: 'The WHERE Clause' }).click();
+    await topicTitle('The WHERE Clause').waitFor();
+    const heart = page.getByRole('button', { name: 'Favourite' });
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await heart.click();
+    await back().click();
+    await expect.poll(() => rows.allTextContents()).toEqual(['1Your First SELECT']);
+  });
+
+  it('runs nothing of a hostile lesson: no script, no onerror, no javascript: link', async () => {
+    await phone.open('/learn');
+    await openChapter('Filtering Rows');
+    await openTopic('Hostile Markup (test only)');
+    const lesson = page.getByRole('region', { name: 'Hostile Markup (test only)' });
+    const link = lesson.getByText('A link that must not run');
+    await link.waitFor();
+    expect(await lesson.locator('script, [onerror]').count()).toBe(0);
+    expect(await link.getAttribute('href')).toBeNull();
+    await link.click();
+    // Give a broken image's error handler its chance to run.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { tabloomPwned?: string }).tabloomPwned)).toBe(
+      undefined,
+    );
+    expect(pathname()).toBe('/learn/topics/reader');
+  });
+
+  it('scrolls a wide table sideways inside the lesson, not the page', async () => {
+    await phone.open('/learn');
+    await openChapter('Getting Started');
+    await openTopic('Tables, Rows and Columns');
+    const scroller = page
+      .getByRole('region', { name: 'Tables, Rows and Columns' })
+      .locator('.lesson-table-scroller');
+    const sizes = await scroller.evaluate((element) => ({
+      scrollable: element.scrollWidth > element.clientWidth,
+      pageWidth: document.documentElement.scrollWidth,
+    }));
+    expect(sizes).toEqual({ scrollable: true, pageWidth: 400 });
+  });
+});
