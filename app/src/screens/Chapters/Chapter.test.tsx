@@ -45,7 +45,7 @@ describe('the topic reader', () => {
       await storeChapterTwo();
       await store.setFav(1, favourite);
       openReader(position);
-      await screen.findByRole('heading', { name: shows, exact: true });
+      await screen.findByRole('heading', { name: shows });
       await waitFor(() => expect(pressed()).toBe('true'));
     },
   );
@@ -53,7 +53,7 @@ describe('the topic reader', () => {
   it('writes the toggle into the progress store, and into the favourites store', async () => {
     await storeChapterTwo();
     openReader(1);
-    await screen.findByRole('heading', { name: 'NULL', exact: true });
+    await screen.findByRole('heading', { name: 'NULL' });
     await waitFor(async () => expect(await databaseFiles()).toContain('Favourite.db'));
     fireEvent.click(toggle());
     expect(pressed()).toBe('true');
@@ -69,7 +69,7 @@ describe('the topic reader', () => {
 
   it('shows no toggle when opened without one (from the search page)', async () => {
     openReader(0, false);
-    await screen.findByRole('heading', { name: 'WHERE', exact: true });
+    await screen.findByRole('heading', { name: 'WHERE' });
     expect(screen.queryByRole('button', { name: 'Favourite' })).toBeNull();
   });
 
