@@ -2,23 +2,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import { rgba, type Rgb } from '../theme/colors';
+import { tintGradient } from '../theme/gradients';
 
 const green: Rgb = [44, 154, 109];
 const greyGreen: Rgb = [75, 93, 86];
 
 /** The look of "Show Answer" on the interview and query screens. */
 export const showAnswerGreen: ShowLook = {
-  background: gradient(green, 0.3, 0.6),
+  background: tintGradient(green, 0.3, 0.6),
   boxShadow: `1px 3px 6px ${rgba(green, 0.3)}`,
 };
 
 export interface ShowLook {
   background: string;
   boxShadow?: string;
-}
-
-export function gradient(color: Rgb, from: number, to: number): string {
-  return `linear-gradient(to bottom, ${rgba(color, from)}, ${rgba(color, to)})`;
 }
 
 /**
@@ -47,7 +44,7 @@ export function AnswerToggle({
         color: '#fff',
         fontSize: 15,
         fontWeight: 700,
-        ...(shown ? { background: gradient(greyGreen, 0.3, 0.6) } : showLook),
+        ...(shown ? { background: tintGradient(greyGreen, 0.3, 0.6) } : showLook),
       }}
     >
       {shown ? 'Hide Answer' : 'Show Answer'}

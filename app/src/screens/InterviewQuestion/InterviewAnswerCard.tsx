@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FadeIn } from '../../component/FadeIn';
 import { fonts } from '../../theme/fonts';
-import { yellow2, yellow4, yellow7 } from './interviewLook';
+import { yellow7, yellowGradient } from './interviewLook';
 
 /** The question with its identifier, the paging controls, and the answer while it is shown. */
 export function InterviewAnswerCard({
@@ -27,7 +27,7 @@ export function InterviewAnswerCard({
           boxSizing: 'border-box',
           padding: 16,
           borderRadius: 20,
-          background: `linear-gradient(to bottom, ${yellow2}, ${yellow4})`,
+          background: yellowGradient,
           boxShadow: `1px 5px 10px ${yellow7}`,
           color: '#fff',
           fontSize: 16,

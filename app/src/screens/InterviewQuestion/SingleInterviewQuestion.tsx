@@ -20,13 +20,21 @@ import {
   questionIds,
   rememberScreenSize,
 } from './interviewQuestions';
-import { loadingYellow, yellow1, yellow2, yellow4, yellow5, yellow7 } from './interviewLook';
+import {
+  loadingYellow,
+  yellow1,
+  yellow2,
+  yellow4,
+  yellow5,
+  yellow7,
+  yellowGradient,
+} from './interviewLook';
 
 /** Whether the answer is shown; it outlives the screen, so the next question opens the same way. */
 export const showAnswer = moduleVariable(false);
 
 const raised = (shadowDown: number) => ({
-  background: `linear-gradient(to bottom, ${yellow2}, ${yellow4})`,
+  background: yellowGradient,
   boxShadow: `1px ${shadowDown}px 5px ${yellow7}`,
   borderRadius: 30,
 });

@@ -1,6 +1,6 @@
-import { featureColors, rgba } from '../../theme/colors';
+import { featureColors } from '../../theme/colors';
+import { tintGradient } from '../../theme/gradients';
 
 export const blue = featureColors.query;
 
-export const blueGradient = (from: number, to: number) =>
-  `linear-gradient(to bottom, ${rgba(blue, from)}, ${rgba(blue, to)})`;
+export const blueGradient = (from: number, to: number) => tintGradient(blue, from, to);

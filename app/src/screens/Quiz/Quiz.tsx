@@ -11,6 +11,7 @@ import { useVisitFetch } from '../../data/content/useVisitFetch';
 import { useNavigator } from '../../navigation/Navigator';
 import type { Banner } from '../../platform/ads';
 import { rgba } from '../../theme/colors';
+import { tintGradient } from '../../theme/gradients';
 import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
 import { purple, purpleGradient } from './quizLook';
 import { openingState, quizReducer, type QuizAction } from './quizState';
@@ -22,9 +23,7 @@ function getQuestions() {
 }
 
 const raisedArrow = { background: purpleGradient, borderRadius: 25 };
-const separator = {
-  background: `linear-gradient(to bottom, ${rgba(purple, 0.4)}, ${rgba(purple, 0.5)})`,
-};
+const separator = { background: tintGradient(purple, 0.4, 0.5) };
 
 /**
  * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip

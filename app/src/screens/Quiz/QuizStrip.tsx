@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
 import { rgba } from '../../theme/colors';
-import { purpleGradient, verticalGradient } from './quizLook';
+import { verticalGradient } from '../../theme/gradients';
+import { purpleGradient } from './quizLook';
 
 const currentGradient = verticalGradient(rgba([65, 64, 66], 0.4), rgba([80, 80, 80], 0.9));
 const JUMP_MS = 200;

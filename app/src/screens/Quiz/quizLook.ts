@@ -1,13 +1,10 @@
 import { featureColors, rgba, type Rgb } from '../../theme/colors';
+import { tintGradient } from '../../theme/gradients';
 
 export const purple = featureColors.quiz;
 
-export function verticalGradient(from: string, to: string): string {
-  return `linear-gradient(to bottom, ${from}, ${to})`;
-}
-
 /** The quiz's own gradient: its purple from opacity 0.4 to 0.9. */
-export const purpleGradient = verticalGradient(rgba(purple, 0.4), rgba(purple, 0.9));
+export const purpleGradient = tintGradient(purple, 0.4, 0.9);
 
 const green: Rgb = [44, 154, 109];
 
@@ -15,7 +12,7 @@ const green: Rgb = [44, 154, 109];
 export const optionLooks = {
   plain: { background: rgba(purple, 0.1), color: rgba(purple) },
   true: {
-    background: verticalGradient(rgba(green, 0.5), rgba(green, 0.5)),
+    background: tintGradient(green, 0.5, 0.5),
     boxShadow: `1px 3px 6px ${rgba(green, 0.5)}`,
     color: '#fff',
   },

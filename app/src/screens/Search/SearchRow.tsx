@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '../../component/fadingLine';
 import { featureColors, rgba } from '../../theme/colors';
+import { tintGradient } from '../../theme/gradients';
 import type { SearchEntry } from './topicIndex';
 
 const amber = featureColors.search;
@@ -64,7 +65,7 @@ export const SearchRow = memo(function SearchRow({
         style={{
           height: 5,
           borderRadius: 30,
-          background: `linear-gradient(to bottom, ${rgba(amber, 0.4)}, ${rgba(amber, 0.5)})`,
+          background: tintGradient(amber, 0.4, 0.5),
           boxShadow: `1px 5px 5px ${rgba(amber, 0.5)}`,
         }}
       />
