@@ -9,6 +9,7 @@ import { buildApp, buildContent } from './build';
 import type { BenchContext } from './context';
 import { sectionFailed, type Figure } from './figures';
 import { formatTable, writeResults } from './report';
+import { measureLearner } from './sections/learner';
 import { measureSize } from './sections/size';
 import { measureStart } from './sections/start';
 import { startBenchServer } from './server';
@@ -20,6 +21,7 @@ type Section = { name: string; measure: (context: BenchContext) => Promise<Figur
 const sections: Section[] = [
   { name: 'size', measure: measureSize },
   { name: 'start', measure: measureStart },
+  { name: 'lesson, interactions, requests, memory', measure: measureLearner },
 ];
 
 /** A section that breaks is reported as such; the others still run. */

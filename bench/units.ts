@@ -1,4 +1,4 @@
-export type Unit = 'B' | 'ms' | 'requests' | 'req/s' | 'MB' | 'files';
+export type Unit = 'B' | 'ms' | 'requests' | 'req/s' | 'MB' | 'files' | 'tasks';
 
 export function formatValue(value: number, unit: Unit): string {
   switch (unit) {
@@ -14,5 +14,7 @@ export function formatValue(value: number, unit: Unit): string {
       return `${Number.isInteger(value) ? value : value.toFixed(1)} req`;
     case 'files':
       return `${value} files`;
+    case 'tasks':
+      return `${value} tasks`;
   }
 }

@@ -52,6 +52,7 @@
   const inView = (element) => {
     const box = element.getBoundingClientRect();
     return (
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
       box.width > 0 &&
       box.height > 0 &&
       box.bottom > 0 &&

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { PHONE_CPU_SLOWDOWN, type Phone } from '../browser';
+import { paintedAt, waitForExpression } from '../page/probeClient';
+import { RequestLog, type Visit } from './requestLog';
+import { measureInput, measureTap, MissingStep, present, settle, type Tapped } from './taps';
+
+/** The parts of a run a figure is read from; a part the app cannot do yet is missing. */
+export type Part = 'nav' | 'quiz' | 'learn' | 'lesson' | 'search';
+
+export interface SessionRun {
+  navTaps: Tapped[];
+  optionTaps: Tapped[];
+  nextTaps: Tapped[];
+  learnTaps: Tapped[];
+  topicTaps: Tapped[];
+  keystrokes: Tapped[];
+  visits: Visit[];
+  /** JS heap after garbage collection, on the home page as it started and after every session. */
+  heapAtStart: number;
+  heapAfter: number;
+  missing: Partial<Record<Part, string>>;
+}
+
+export const QUIZ_QUESTIONS = 20;
+export const TOPICS_READ = 5;
+export const SEARCH_TEXT = 'subqueries';
+
+const HOME_TILE = 'button[aria-label="Learn"]';
+const NAV_ITEMS = ['Favourite', 'Search', 'Query', 'Home'] as const;
+const navItem = (name: string) => `nav[aria-label="Pages"] button[aria-label="${name}"]`;
+const CHAPTER_CARD = '[role="list"][aria-label="Chapters"] [role="listitem"] button';
+const TOPIC_CARD = '[role="list"][aria-label="Topics"] [role="listitem"] button';
+const SEARCH_ROW = '[role="list"][aria-label="Topics"] [role="listitem"]';
+const READER_PAGE = '.reader-pager__page';
+const LESSON_SHOWN = `${READER_PAGE}:not([aria-hidden]) :is(.lesson-html, .plain-html) > *`;
+
+async function heapUsed(phone: Phone): Promise<number> {
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  await phone.cdp.send('Performance.enable');
+  const { metrics } = await phone.cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** Back to the home shell through the browser's back button, as many screens as were pushed. */
+async function backHome(page: Page): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    if ((await paintedAt(page, HOME_TILE, { timeoutMs: 1500 })) !== null) return;
+    await page.goBack();
+  }
+  await page.goto('/');
+}
+
+async function tapNavBar(page: Page, run: SessionRun, log: RequestLog): Promise<void> {
+  for (const name of NAV_ITEMS) {
+    log.visit('shell pages', name);
+    const selected = {
+      selector: `${navItem(name)}[aria-current="page"]`,
+      what: `${name} selected`,
+    };
+    run.navTaps.push(await measureTap(page, page.locator(navItem(name)), `${name} item`, selected));
+  }
+}
+
+async function quizSession(page: Page, run: SessionRun, log: RequestLog): Promise<void> {
+  log.visit('quiz', 'quiz');
+  const question = (n: number) => ({ selector: 'p', text: `${n}. `, what: `quiz question ${n}` });
+  await measureTap(
+    page,
+    page.getByRole('button', { name: 'Quiz', exact: true }),
+    'Quiz tile',
+    question(1),
+  );
+  for (let n = 1; n <= QUIZ_QUESTIONS; n++) {
+    const option = page.locator('button[data-mark="plain"]').first();
+    const revealed = { selector: 'button[data-mark="true"]', what: 'the revealed answer' };
+    run.optionTaps.push(await measureTap(page, option, 'quiz option', revealed));
+    if (n === QUIZ_QUESTIONS) break;
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    run.nextTaps.push(await measureTap(page, next, 'Next button', question(n + 1)));
+  }
+}
+
+async function readingSession(phone: Phone, run: SessionRun, log: RequestLog): Promise<void> {
+  const { page } = phone;
+  log.visit('reading', 'chapter list');
+  const learn = page.getByRole('button', { name: 'Learn', exact: true });
+  const chapters = { selector: CHAPTER_CARD, what: 'the chapter list' };
+  run.learnTaps.push(await measureTap(page, learn, 'Learn tile', chapters));
+  await log.idle();
+  log.visit('reading', 'topic list');
+  const topics = { selector: TOPIC_CARD, what: "the first chapter's topics" };
+  await measureTap(page, page.locator(CHAPTER_CARD).first(), 'chapter card', topics);
+  await log.idle();
+  log.visit('reading', 'reader');
+  const lesson = { selector: LESSON_SHOWN, what: 'the lesson' };
+  run.topicTaps.push(
+    await measureTap(page, page.locator(TOPIC_CARD).first(), 'topic card', lesson),
+  );
+  for (let page_ = 1; page_ < TOPICS_READ; page_++) {
+    await phone.cdp.send('Input.synthesizeScrollGesture', {
+      x: 350,
+      y: 400,
+      xDistance: -300,
+      yDistance: 0,
+      gestureSourceType: 'touch',
+      speed: 1500,
+    });
+    const shown = `[...document.querySelectorAll('${READER_PAGE}')].findIndex((p) => !p.hasAttribute('aria-hidden')) === ${page_}`;
+    if (!(await waitForExpression(page, shown, 5000)))
+      throw new MissingStep(`topic ${page_ + 1} after a swipe`);
+  }
+  await present(page.locator(LESSON_SHOWN).first(), 'lesson after the last swipe');
+}
+
+async function searchSession(page: Page, run: SessionRun, log: RequestLog): Promise<void> {
+  log.visit('search', 'search');
+  const rows = { selector: SEARCH_ROW, what: 'the topic list' };
+  await measureTap(page, page.locator(navItem('Search')), 'Search item', rows);
+  // Every chapter's topics, not the placeholder row shown while they load.
+  await waitForExpression(page, `document.querySelectorAll('${SEARCH_ROW}').length > 1`, 10_000);
+  await log.idle();
+  const field = await present(page.getByRole('textbox').first(), 'search field');
+  await field.tap();
+  await settle(page);
+  for (const key of SEARCH_TEXT) {
+    run.keystrokes.push(await measureInput(page, () => page.keyboard.press(key)));
+  }
+  await page.locator(navItem('Home')).tap();
+}
+
+/** One learner on a fresh phone: the nav bar, a quiz, five topics read, a search; at 4× CPU. */
+export async function runSessions(phone: Phone): Promise<SessionRun> {
+  const { page } = phone;
+  const log = new RequestLog(phone.context);
+  const run: SessionRun = {
+    navTaps: [],
+    optionTaps: [],
+    nextTaps: [],
+    learnTaps: [],
+    topicTaps: [],
+    keystrokes: [],
+    visits: log.visits,
+    heapAtStart: Number.NaN,
+    heapAfter: Number.NaN,
+    missing: {},
+  };
+  await page.goto('/');
+  await paintedAt(page, HOME_TILE, { timeoutMs: 15_000 });
+  await settle(page);
+  run.heapAtStart = await heapUsed(phone);
+  await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
+
+  const attempt = async (parts: Part[], session: () => Promise<void>) => {
+    try {
+      await session();
+    } catch (error) {
+      if (!(error instanceof MissingStep)) throw error;
+      for (const part of parts) run.missing[part] ??= error.message;
+    } finally {
+      await log.idle();
+      log.visit(null);
+      await backHome(page);
+    }
+  };
+  await attempt(['nav'], () => tapNavBar(page, run, log));
+  await attempt(['quiz'], () => quizSession(page, run, log));
+  await attempt(['learn', 'lesson'], () => readingSession(phone, run, log));
+  await attempt(['search'], () => searchSession(page, run, log));
+
+  await phone.throttleCpu(1);
+  run.heapAfter = await heapUsed(phone);
+  return run;
+}
