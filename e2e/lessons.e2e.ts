@@ -153,4 +153,21 @@ describe('lessons', () => {
     }));
     expect(sizes).toEqual({ scrollable: true, pageWidth: 400 });
   });
+
+  it('zooms the lesson with two fingers, so it pans sideways, and stays on the page', async () => {
+    await phone.open('/learn');
+    await openChapter('Getting Started');
+    await openTopic('Basic Terms');
+    const area = page.getByRole('region', { name: 'Basic Terms' }).locator('[data-zoom]');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.synthesizePinchGesture', {
+      x: 200,
+      y: 450,
+      scaleFactor: 2,
+      gestureSourceType: 'touch',
+    });
+    await expect.poll(() => area.getAttribute('data-zoom').then(Number)).toBeGreaterThan(1.5);
+    expect(await area.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    expect(await topicTitle('Basic Terms').isVisible()).toBe(true);
+  });
 });
