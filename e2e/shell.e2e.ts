@@ -98,6 +98,22 @@ describe('home shell', () => {
     await expect.poll(pathname).toBe('/');
     await page.getByRole('button', { name: 'Learn' }).waitFor();
   });
+
+  it('builds a page afresh each time it is shown, and a page switch closes the keyboard', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox');
+    await field.fill('join');
+    // A synthetic click moves no focus by itself, so only the bar can have closed the keyboard.
+    await page.getByRole('button', { name: 'Home' }).dispatchEvent('click');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+    await page.getByRole('button', { name: 'Learn' }).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Pages' })
+      .getByRole('button', { name: 'Search' })
+      .click();
+    expect(await field.inputValue()).toBe('');
+  });
 });
 
 describe('home page layout', () => {
