@@ -57,13 +57,13 @@ export function LazyRows<T>({
       onScroll={(event) => setFirstInView(Math.floor(event.currentTarget.scrollTop / rowHeight))}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'auto', ...style }}
     >
-      <div style={{ height: start * rowHeight }} />
+      <div aria-hidden style={{ height: start * rowHeight }} />
       {items.slice(start, end).map((item, i) => (
         <div key={rowKey(item, start + i)} role="listitem" style={{ height: rowHeight }}>
           {renderRow(item, start + i)}
         </div>
       ))}
-      <div style={{ height: (items.length - end) * rowHeight + endSpace }} />
+      <div aria-hidden style={{ height: (items.length - end) * rowHeight + endSpace }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBChapterService } from '../../data/model/chapter/database/util/db_service';
 import { selection } from '../../navigation/selection';
@@ -42,7 +42,11 @@ async function readTopic(name: string, leave: 'back arrow' | 'system back') {
   await screen.findByRole('heading', { name: 'Topics' });
 }
 
-describe('TopicList', () => {
+// Each test walks whole screens, which a fully loaded parallel run can slow well past the
+// defaults; nothing here measures speed.
+configure({ asyncUtilTimeout: 5000 });
+
+describe('TopicList', { timeout: 20_000 }, () => {
   freshDatabases();
   // The stack loads its screens lazily; loaded once here, no test waits for the first load.
   beforeAll(() =>
@@ -99,7 +103,9 @@ describe('TopicList', () => {
     openChapter(3, 'Joining Tables');
     await screen.findByRole('heading', { name: 'Joining Tables' });
     expect(progress()).toBe('0%');
-    expect(screen.getByRole('list', { name: 'Topics' }).children).toHaveLength(2);
+    expect(within(screen.getByRole('list', { name: 'Topics' })).queryAllByRole('listitem')).toEqual(
+      [],
+    );
     expect(await store.gettotalRead(3)).toEqual([]);
   });
 

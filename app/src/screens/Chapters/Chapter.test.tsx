@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { databaseFiles } from '../../data/db';
 import { DBChapterService } from '../../data/model/chapter/database/util/db_service';
@@ -29,7 +29,11 @@ function openReader(position: number, showFavouriteButton = true) {
 const toggle = () => screen.getByRole('button', { name: 'Favourite' });
 const pressed = () => toggle().getAttribute('aria-pressed');
 
-describe('the topic reader', () => {
+// Each test walks whole screens, which a fully loaded parallel run can slow well past the
+// defaults; nothing here measures speed.
+configure({ asyncUtilTimeout: 5000 });
+
+describe('the topic reader', { timeout: 20_000 }, () => {
   freshDatabases();
   beforeAll(() => import('./Chapter'));
   beforeEach(() => {
