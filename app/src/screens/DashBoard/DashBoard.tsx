@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { NavBar } from '../../component/NavBar';
 import { LoadingView } from '../../component/LoadingView';
+import { useDrawerEdgeSwipe } from '../../component/drawerEdgeSwipe';
 import { useNavigator } from '../../navigation/Navigator';
 import { featureColors, rgba } from '../../theme/colors';
 import { useDeviceMetrics } from './deviceMetrics';
@@ -31,6 +32,7 @@ export function DashBoard() {
   const { Page, background } = pages[navigator.page] ?? pages[0]!;
   const [drawerWanted, setDrawerWanted] = useState(navigator.drawerOpen);
   if (navigator.drawerOpen && !drawerWanted) setDrawerWanted(true);
+  useDrawerEdgeSwipe(!drawerWanted, navigator.openDrawer);
 
   return (
     <div style={{ position: 'absolute', inset: 0, borderRadius: 30, overflow: 'hidden' }}>
