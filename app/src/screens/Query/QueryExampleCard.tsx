@@ -9,11 +9,14 @@ export function QueryExampleCard({
   task,
   solution,
   showSolution,
+  lab,
   controls,
 }: {
   task: string;
   solution: string;
   showSolution: boolean;
+  /** Shown right below the task. */
+  lab?: ReactNode;
   controls: ReactNode;
 }) {
   return (
@@ -32,6 +35,7 @@ export function QueryExampleCard({
       >
         {task}
       </p>
+      {lab}
       {controls}
       {showSolution ? (
         <FadeIn>

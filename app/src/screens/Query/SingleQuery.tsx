@@ -11,6 +11,7 @@ import { useVisitFetch } from '../../data/content/useVisitFetch';
 import { rgba } from '../../theme/colors';
 import { useDeviceMetrics } from '../DashBoard/deviceMetrics';
 import { QueryExampleCard } from './QueryExampleCard';
+import { QueryLabSlot } from './lab/QueryLabSlot';
 import { blue, blueGradient } from './queryLook';
 
 /** The example on show and whether its solution is: kept while the learner visits other pages. */
@@ -82,6 +83,7 @@ export default function SingleQuery() {
             task={record.Query ?? ''}
             solution={record.QueryAns ?? ''}
             showSolution={solutionShown}
+            lab={<QueryLabSlot key={shownIndex} record={record} />}
             controls={
               <div
                 style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}

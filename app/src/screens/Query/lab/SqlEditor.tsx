@@ -1,0 +1,198 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import type { SampleTable } from '../../../data/db/sqlRunner/protocol';
+import { rgba } from '../../../theme/colors';
+import { blue } from '../queryLook';
+import { insertToken } from './insertToken';
+import { SchemaView } from './SchemaView';
+
+const KEYWORDS = [
+  'SELECT',
+  '*',
+  'FROM',
+  'WHERE',
+  'AND',
+  'OR',
+  'NOT',
+  'IN',
+  'LIKE',
+  'IS NULL',
+  'BETWEEN',
+  'JOIN',
+  'LEFT JOIN',
+  'ON',
+  'GROUP BY',
+  'HAVING',
+  'ORDER BY',
+  'DESC',
+  'LIMIT',
+  'AS',
+  'DISTINCT',
+  'COUNT(',
+  'SUM(',
+  'AVG(',
+  'MIN(',
+  'MAX(',
+  'ROUND(',
+  'COALESCE(',
+  'CASE',
+  'WHEN',
+  'THEN',
+  'ELSE',
+  'END',
+  'WITH',
+  'OVER (',
+  'PARTITION BY',
+  '(',
+  ')',
+  ',',
+  '=',
+  "'",
+  ';',
+];
+
+const mono = 'ui-monospace, Menlo, Consolas, monospace';
+
+// A tap on a chip must not take the focus from the field, or the phone's keyboard would close.
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/**
+ * The learner's query: a monospaced field that leaves the text as typed, and rows of keywords,
+ * tables and the chosen table's columns that put themselves in at the cursor.
+ */
+export function SqlEditor({
+  value,
+  onChange,
+  tables,
+  onRun,
+  running,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  tables: SampleTable[];
+  onRun: () => void;
+  running: boolean;
+}) {
+  const field = useRef<HTMLTextAreaElement>(null);
+  const caret = useRef<number | null>(null);
+  const [tableName, setTableName] = useState<string | null>(null);
+  const [schemaOpen, setSchemaOpen] = useState(false);
+  const table = tables.find(({ name }) => name === tableName) ?? tables[0];
+
+  useLayoutEffect(() => {
+    const at = caret.current;
+    caret.current = null;
+    if (at !== null) field.current?.setSelectionRange(at, at);
+  }, [value]);
+
+  const insert = (token: string) => {
+    const { selectionStart = value.length, selectionEnd = value.length } = field.current ?? {};
+    const next = insertToken(value, selectionStart, selectionEnd, token);
+    caret.current = next.caret;
+    onChange(next.text);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <textarea
+        ref={field}
+        aria-label="Your query"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder="SELECT …"
+        rows={5}
+        autoCapitalize="off"
+        autoCorrect="off"
+        autoComplete="off"
+        spellCheck={false}
+        style={{
+          fontFamily: mono,
+          fontSize: 14,
+          padding: 10,
+          borderRadius: 12,
+          border: `1px solid ${rgba(blue, 0.6)}`,
+          resize: 'vertical',
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      />
+      <ChipRow label="Keywords" tokens={KEYWORDS} onTap={insert} />
+      <ChipRow
+        label="Tables"
+        tokens={tables.map(({ name }) => name)}
+        selected={table?.name}
+        onTap={(name) => {
+          setTableName(name);
+          insert(name);
+        }}
+      />
+      {table ? (
+        <ChipRow
+          label={`Columns of ${table.name}`}
+          tokens={table.columns.map(({ name }) => name)}
+          onTap={insert}
+        />
+      ) : null}
+      <div style={{ display: 'flex', gap: 8, justifyContent: 'space-between' }}>
+        <Button variant="text" onClick={() => setSchemaOpen(true)} disabled={tables.length === 0}>
+          Schema
+        </Button>
+        <Button
+          variant="contained"
+          onClick={onRun}
+          disabled={running || value.trim() === ''}
+          style={{ borderRadius: 20 }}
+        >
+          {running ? 'Running…' : 'Run my query'}
+        </Button>
+      </div>
+      <SchemaView
+        open={schemaOpen}
+        tables={tables}
+        onInsert={insert}
+        onClose={() => setSchemaOpen(false)}
+      />
+    </div>
+  );
+}
+
+function ChipRow({
+  label,
+  tokens,
+  selected,
+  onTap,
+}: {
+  label: string;
+  tokens: string[];
+  selected?: string;
+  onTap: (token: string) => void;
+}) {
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      onMouseDown={keepFocus}
+      style={{ display: 'flex', gap: 6, overflowX: 'auto', paddingBottom: 2 }}
+    >
+      {tokens.map((token) => (
+        <ButtonBase
+          key={token}
+          onClick={() => onTap(token)}
+          aria-pressed={selected === undefined ? undefined : selected === token}
+          style={{
+            flex: 'none',
+            fontFamily: mono,
+            fontSize: 13,
+            padding: '4px 10px',
+            borderRadius: 14,
+            border: `1px solid ${rgba(blue, 0.5)}`,
+            background: selected === token ? rgba(blue, 0.25) : '#fff',
+          }}
+        >
+          {token}
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}

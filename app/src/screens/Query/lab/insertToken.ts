@@ -1,0 +1,23 @@
+/** Marks that join the text before them without a blank. */
+const CLOSING = new Set([',', ')', ';']);
+
+/**
+ * The text with `token` put in place of the selection from `start` to `end`, spaced the way SQL
+ * is written: a blank before it unless it follows an opening bracket; none before a mark that closes, one
+ * after it unless it opens a bracket or a blank follows already. `caret` is where typing goes on.
+ */
+export function insertToken(
+  text: string,
+  start: number,
+  end: number,
+  token: string,
+): { text: string; caret: number } {
+  const closing = CLOSING.has(token);
+  // A closing mark takes back the blank that the token before it left.
+  const before = closing ? text.slice(0, start).replace(/ +$/, '') : text.slice(0, start);
+  const after = text.slice(end);
+  const lead = before === '' || /[\s(]$/.test(before) || closing ? '' : ' ';
+  const trail = token.endsWith('(') || /^\s/.test(after) ? '' : ' ';
+  const inserted = `${lead}${token}${trail}`;
+  return { text: before + inserted + after, caret: before.length + inserted.length };
+}

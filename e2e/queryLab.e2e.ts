@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Response } from 'playwright-core';
+import { launchPhone, type Phone } from './helpers/browser';
+
+// The fixture's sample database (which the test build ships): customers Ada and Dev in London,
+// Bo in Oslo, Chloé with no city; four orders. Example 1 asks for the names of the Londoners.
+const first = 'List the names of all customers who live in London.';
+
+describe('query lab', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await launchPhone();
+  });
+  afterAll(() => phone.close());
+  beforeEach(async () => {
+    await phone.context.setOffline(false);
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Query' }).tap();
+    await phone.page.getByText(first).waitFor();
+    await button('Try it').tap();
+    // The tables arrive from the runner: from here on nothing more is needed from the network.
+    await phone.page.getByRole('group', { name: 'Tables' }).getByText('orders').waitFor();
+    await phone.context.setOffline(true);
+  });
+
+  const button = (name: string) => phone.page.getByRole('button', { name, exact: true });
+  const field = () => phone.page.getByRole('textbox', { name: 'Your query' });
+  const grid = (name: string) => phone.page.getByRole('table', { name, exact: true });
+  const gridText = async (name: string) => {
+    await grid(name).waitFor();
+    return grid(name)
+      .locator('tr')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          Array.from(row.children, (cell) =>
+            cell.querySelector('[data-null]') ? '<NULL>' : cell.textContent,
+          ).join('|'),
+        ),
+      );
+  };
+  const check = () => phone.page.getByRole('status', { name: 'Check' });
+
+  async function runMine(sql: string) {
+    await field().fill(sql);
+    await button('Run my query').tap();
+  }
+
+  it('runs the solution offline, then shows the grid of an edited copy and what differs', async () => {
+    await button('Run solution').tap();
+    expect(await gridText('Solution result')).toEqual(['name', 'Ada', 'Dev']);
+    await phone.page.getByText(/^2 rows · /).waitFor();
+
+    await button('Edit a copy in Try it').tap();
+    expect(await field().inputValue()).toBe("SELECT name FROM customers WHERE city = 'London';");
+    await runMine('SELECT name, city FROM customers ORDER BY customer_id');
+    expect(await gridText('Your result')).toEqual([
+      'name|city',
+      'Ada|London',
+      'Bo|Oslo',
+      'Chloé|<NULL>',
+      'Dev|London',
+    ]);
+    await check().getByText('Columns the solution does not have: city.').waitFor();
+    expect(await gridText('Extra rows')).toEqual(['name', 'Bo', 'Chloé']);
+  });
+
+  it('builds a query from the taps and accepts another way to the same rows', async () => {
+    const chip = (group: string, text: string) =>
+      phone.page.getByRole('group', { name: group }).getByText(text, { exact: true }).tap();
+    await chip('Keywords', 'SELECT');
+    await chip('Columns of customers', 'name');
+    await chip('Keywords', 'FROM');
+    await chip('Tables', 'customers');
+    expect(await field().inputValue()).toBe('SELECT name FROM customers ');
+
+    await runMine(`${await field().inputValue()}WHERE city LIKE 'london' ORDER BY name DESC`);
+    await check()
+      .getByText(/^Correct: the same columns and the same rows/)
+      .waitFor();
+
+    await runMine("SELECT name FROM customers WHERE city = 'London' OR city IS NULL");
+    await check().getByText('Not the same as the solution yet:').waitFor();
+    expect(await gridText('Extra rows')).toEqual(['name', 'Chloé']);
+  });
+
+  it('stops a query that never ends within its limit, and runs the next one', async () => {
+    await runMine(
+      'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n) SELECT count(*) FROM n',
+    );
+    await expect
+      .poll(() => phone.page.getByRole('alert').textContent(), { timeout: 15_000 })
+      .toMatch(/^Stopped after 3\.0 s: the query was still running\./);
+
+    await runMine('SELECT count(*) AS n FROM customers');
+    expect(await gridText('Your result')).toEqual(['n', '4']);
+  });
+
+  it("starts every run from the whole sample database, never the app's own", async () => {
+    await runMine('DROP TABLE orders; DELETE FROM customers');
+    await phone.page.getByText(/^Done: 4 rows changed · /).waitFor();
+
+    await runMine(
+      "SELECT name FROM sqlite_schema WHERE type = 'table' UNION ALL SELECT count(*) FROM orders",
+    );
+    expect(await gridText('Your result')).toEqual(['name', 'customers', 'orders', '4']);
+
+    await runMine("ATTACH 'Chapter.db' AS app");
+    expect(await phone.page.getByRole('alert').textContent()).toBe(
+      'too many attached databases - max 0',
+    );
+  });
+});
+
+describe('query lab loading', () => {
+  it('leaves the home page without the lab or the sample database', async () => {
+    const phone = await launchPhone();
+    const loaded: Response[] = [];
+    // The context sees the requests of the page's workers as well as the page's own.
+    phone.context.on('response', (response) => loaded.push(response));
+    const sampleIn = async (responses: Response[]) => {
+      for (const response of responses) {
+        if (!response.url().endsWith('.js')) continue;
+        if ((await response.text()).includes('CREATE TABLE customers')) return true;
+      }
+      return false;
+    };
+    try {
+      await phone.open('/');
+      await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+      await phone.page.waitForLoadState('networkidle');
+      expect(loaded.some((response) => response.url().includes('QueryLab'))).toBe(false);
+      expect(await sampleIn(loaded)).toBe(false);
+
+      await phone.page.getByRole('button', { name: 'Query' }).tap();
+      await phone.page.getByText(first).waitFor();
+      await expect.poll(() => sampleIn(loaded)).toBe(true);
+    } finally {
+      await phone.close();
+    }
+  });
+});
