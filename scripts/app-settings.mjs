@@ -2,10 +2,12 @@
 // with. config/app-settings.json holds placeholders; a deployment keeps its own values in a JSON
 // file of the same shape (any subset of it) and names that file in TABLOOM_APP_SETTINGS.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const appSettingsFile = fileURLToPath(
-  new URL('../config/app-settings.json', import.meta.url),
+export const appSettingsFile = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '../config/app-settings.json',
 );
 
 /** The defaults with the deployment's file laid over them. */
