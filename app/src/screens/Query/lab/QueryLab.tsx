@@ -1,10 +1,9 @@
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { sqlRunner } from '../../../data/db/sqlRunner/client';
 import type { RunAnswer, SampleTable } from '../../../data/db/sqlRunner/protocol';
 import type { QuerySolution } from '../../../data/model/query_list/solutions';
-import { blueGradient } from '../queryLook';
 import { CheckFeedback } from './CheckFeedback';
+import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';
 import { SqlEditor } from './SqlEditor';
 
@@ -102,15 +101,13 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
           {solutionRun && !running ? (
             <RunResultView answer={solutionRun} label="Solution result" />
           ) : null}
-          <Button
-            variant="text"
+          <TextAction
+            label="Edit a copy in Try it"
             onClick={() => {
               setDraft(solution.sql);
               setPanel('try');
             }}
-          >
-            Edit a copy in Try it
-          </Button>
+          />
         </section>
       ) : null}
       {panel === 'try' ? (
@@ -147,32 +144,5 @@ function AttemptView({ attempt, orderMatters }: { attempt: Attempt; orderMatters
         <RunResultView answer={solution} label="Solution result" />
       ) : null}
     </>
-  );
-}
-
-function LabButton({
-  label,
-  active,
-  onClick,
-}: {
-  label: string;
-  active: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <Button
-      onClick={onClick}
-      aria-pressed={active}
-      style={{
-        borderRadius: 20,
-        padding: '6px 18px',
-        color: '#fff',
-        textTransform: 'none',
-        fontWeight: 600,
-        background: active ? blueGradient(0.7, 1) : blueGradient(0.5, 0.8),
-      }}
-    >
-      {label}
-    </Button>
   );
 }

@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { SampleTable } from '../../../data/db/sqlRunner/protocol';
 import { rgba } from '../../../theme/colors';
 import { blue } from '../queryLook';
 import { insertToken } from './insertToken';
+import { LabButton, TextAction } from './LabButton';
 import { SchemaView } from './SchemaView';
 
 const KEYWORDS = [
@@ -135,17 +135,16 @@ export function SqlEditor({
         />
       ) : null}
       <div style={{ display: 'flex', gap: 8, justifyContent: 'space-between' }}>
-        <Button variant="text" onClick={() => setSchemaOpen(true)} disabled={tables.length === 0}>
-          Schema
-        </Button>
-        <Button
-          variant="contained"
+        <TextAction
+          label="Schema"
+          onClick={() => setSchemaOpen(true)}
+          disabled={tables.length === 0}
+        />
+        <LabButton
+          label={running ? 'Running…' : 'Run my query'}
           onClick={onRun}
           disabled={running || value.trim() === ''}
-          style={{ borderRadius: 20 }}
-        >
-          {running ? 'Running…' : 'Run my query'}
-        </Button>
+        />
       </div>
       <SchemaView
         open={schemaOpen}
