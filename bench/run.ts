@@ -10,8 +10,10 @@ import type { BenchContext } from './context';
 import { sectionFailed, type Figure } from './figures';
 import { formatTable, writeResults } from './report';
 import { measureLearner } from './sections/learner';
+import { measureService } from './sections/service';
 import { measureSize } from './sections/size';
 import { measureStart } from './sections/start';
+import { measureStorage } from './sections/storage';
 import { startBenchServer } from './server';
 
 const resultsFile = fileURLToPath(new URL('./results/latest.json', import.meta.url));
@@ -22,6 +24,8 @@ const sections: Section[] = [
   { name: 'size', measure: measureSize },
   { name: 'start', measure: measureStart },
   { name: 'lesson, interactions, requests, memory', measure: measureLearner },
+  { name: 'storage', measure: measureStorage },
+  { name: 'content service', measure: measureService },
 ];
 
 /** A section that breaks is reported as such; the others still run. */

@@ -15,7 +15,7 @@ export interface Visit {
   bytes: number;
 }
 
-const QUIET_MS = 300;
+const QUIET_MS = 1000;
 const IDLE_TIMEOUT_MS = 10_000;
 
 /** Attributes every request of the browser to the screen visit in progress when it was made. */

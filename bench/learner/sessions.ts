@@ -50,9 +50,38 @@ async function backHome(page: Page): Promise<void> {
   await page.goto('/');
 }
 
-async function tapNavBar(page: Page, run: SessionRun, log: RequestLog): Promise<void> {
+/** The reader shows page `index`, snapped into place: the next swipe starts from rest. */
+const pagerSettledOn = (index: number) =>
+  `(() => {
+    const pages = [...document.querySelectorAll('${READER_PAGE}')];
+    const pager = pages[0]?.parentElement;
+    return pages.findIndex((p) => !p.hasAttribute('aria-hidden')) === ${index} &&
+      Math.abs(pager.scrollLeft - ${index} * pager.clientWidth) < 1;
+  })()`;
+
+/** A finger drawn from right to left across the middle of the screen, as a learner turns a page. */
+async function swipeLeft(phone: Phone): Promise<void> {
+  const y = 450;
+  await phone.cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 350, y }],
+  });
+  for (let step = 1; step <= 10; step++) {
+    await phone.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 350 - step * 30, y }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Each bar item in turn, for its event timings only: a shell page fetches late enough after its
+ * tap that its requests could not be told from the next page's.
+ */
+async function tapNavBar(page: Page, run: SessionRun): Promise<void> {
   for (const name of NAV_ITEMS) {
-    log.visit('shell pages', name);
     const selected = {
       selector: `${navItem(name)}[aria-current="page"]`,
       what: `${name} selected`,
@@ -96,18 +125,11 @@ async function readingSession(phone: Phone, run: SessionRun, log: RequestLog): P
   run.topicTaps.push(
     await measureTap(page, page.locator(TOPIC_CARD).first(), 'topic card', lesson),
   );
-  for (let page_ = 1; page_ < TOPICS_READ; page_++) {
-    await phone.cdp.send('Input.synthesizeScrollGesture', {
-      x: 350,
-      y: 400,
-      xDistance: -300,
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 1500,
-    });
-    const shown = `[...document.querySelectorAll('${READER_PAGE}')].findIndex((p) => !p.hasAttribute('aria-hidden')) === ${page_}`;
-    if (!(await waitForExpression(page, shown, 5000)))
-      throw new MissingStep(`topic ${page_ + 1} after a swipe`);
+  for (let topic = 2; topic <= TOPICS_READ; topic++) {
+    await swipeLeft(phone);
+    if (!(await waitForExpression(page, pagerSettledOn(topic - 1), 5000)))
+      throw new MissingStep(`topic ${topic} after a swipe`);
+    await settle(page);
   }
   await present(page.locator(LESSON_SHOWN).first(), 'lesson after the last swipe');
 }
@@ -128,7 +150,7 @@ async function searchSession(page: Page, run: SessionRun, log: RequestLog): Prom
   await page.locator(navItem('Home')).tap();
 }
 
-/** One learner on a fresh phone: the nav bar, a quiz, five topics read, a search; at 4× CPU. */
+/** One learner on a fresh phone: a quiz, five topics read, a search, the nav bar; at 4× CPU. */
 export async function runSessions(phone: Phone): Promise<SessionRun> {
   const { page } = phone;
   const log = new RequestLog(phone.context);
@@ -162,10 +184,10 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
       await backHome(page);
     }
   };
-  await attempt(['nav'], () => tapNavBar(page, run, log));
   await attempt(['quiz'], () => quizSession(page, run, log));
   await attempt(['learn', 'lesson'], () => readingSession(phone, run, log));
   await attempt(['search'], () => searchSession(page, run, log));
+  await attempt(['nav'], () => tapNavBar(page, run));
 
   await phone.throttleCpu(1);
   run.heapAfter = await heapUsed(phone);

@@ -94,7 +94,6 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
 }
 
 const sessionDescriptions: Record<string, string> = {
-  'shell pages': 'each nav-bar item once',
   quiz: `${QUIZ_QUESTIONS} questions, each revealed`,
   reading: `Learn, a chapter, ${TOPICS_READ} topics by swiping`,
   search: `typing "${SEARCH_TEXT}" over all topics`,

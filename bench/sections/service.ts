@@ -1,0 +1,91 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BenchContext } from '../context';
+import { measured, type Figure } from '../figures';
+import { runLoad, type LoadPlan, type LoadResult } from '../service/load';
+import { fetchWireAnswer } from '../service/preparedAnswer';
+import { startTarget, type Target } from '../service/targets';
+
+const SECTION = 'content service';
+const ROUNDS = 3;
+const CONNECTIONS = 32;
+const LOAD = { maxRequests: 40_000, maxMs: 3000 };
+const WARM_UP = { maxRequests: 2000, maxMs: 1000 };
+
+const endpoints = [
+  { name: 'quiz list', path: '/Api/Tabloom/GetQuestion/GetQuestion/SQL' },
+  {
+    name: 'topic list',
+    path: '/Api/Tabloom/GetTopicListByCategoryID/GetTopicListByCategoryID/1/SQL',
+  },
+];
+
+interface Series {
+  service: LoadResult[];
+  raw: LoadResult[];
+}
+
+async function load(target: Target, plan: Omit<LoadPlan, 'port'>): Promise<LoadResult> {
+  await runLoad({ ...plan, port: target.port, ...WARM_UP });
+  return runLoad({ ...plan, port: target.port });
+}
+
+export async function measureService(context: BenchContext): Promise<Figure[]> {
+  const headers = { API_KEY: context.apiKey, 'accept-encoding': 'gzip, deflate, br' };
+  const benchPort = Number(new URL(context.baseURL).port);
+  const dir = mkdtempSync(join(tmpdir(), 'tabloom-bench-service-'));
+  const answersFile = join(dir, 'answers.json');
+  const answers = await Promise.all(
+    endpoints.map(({ path }) => fetchWireAnswer(benchPort, path, headers)),
+  );
+  writeFileSync(answersFile, JSON.stringify(answers));
+  const service = await startTarget('service', answersFile);
+  const raw = await startTarget('raw', answersFile);
+  try {
+    const figures: Figure[] = [];
+    for (const endpoint of endpoints) {
+      const series: Series = { service: [], raw: [] };
+      const plan = { path: endpoint.path, headers, connections: CONNECTIONS, ...LOAD };
+      // Taking turns, so that a noisy moment of the machine hits both.
+      for (let round = 0; round < ROUNDS; round++) {
+        series.service.push(await load(service, plan));
+        series.raw.push(await load(raw, plan));
+      }
+      const floor = (pick: (r: LoadResult) => number) => ({
+        name: 'raw node:http',
+        runs: series.raw.map(pick),
+      });
+      const failures = series.service.reduce((sum, r) => sum + r.failures, 0);
+      const bytes = Buffer.from(answers[endpoints.indexOf(endpoint)]!.body, 'base64').length;
+      figures.push(
+        measured(
+          SECTION,
+          `${endpoint.name}: throughput`,
+          'req/s',
+          series.service.map((r) => r.requestsPerSecond),
+          {
+            floor: floor((r) => r.requestsPerSecond),
+            targets: [{ on: 'ratio', min: 0.85 }],
+            note:
+              `${CONNECTIONS} keep-alive connections on loopback, up to ` +
+              `${LOAD.maxRequests} requests or ${LOAD.maxMs / 1000} s a run; ` +
+              `${(bytes / 1024).toFixed(1)} KB a body` +
+              (failures > 0 ? `; ${failures} failed` : ''),
+          },
+        ),
+        measured(
+          SECTION,
+          `${endpoint.name}: p99 latency`,
+          'ms',
+          series.service.map((r) => r.p99Ms),
+          { floor: floor((r) => r.p99Ms) },
+        ),
+      );
+    }
+    return figures;
+  } finally {
+    await Promise.all([service.stop(), raw.stop()]);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

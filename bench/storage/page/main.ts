@@ -1,0 +1,126 @@
+// The app's device stores, bundled as the app bundles them (worker, WASM and all), timed from the
+// page that calls them. Only the benchmark builds this page; the app never ships it.
+import { openDatabase, type Database } from '../../../app/src/data/db';
+import { chapterListModel } from '../../../app/src/data/model/chapter/database/model/chapterListModel';
+import { DBChapterService } from '../../../app/src/data/model/chapter/database/util/db_service';
+import { QuestionModel } from '../../../app/src/data/model/question/QuestionModel';
+import { DBServicePT } from '../../../app/src/data/model/practice_test/utils_Record/db_service';
+import { DBServiceSPT } from '../../../app/src/data/model/practice_test/utils_SingleTest/db_service';
+import { filterData, generateTest } from '../../../app/src/screens/PracticeTest/generateTest';
+import type { StorageInput, StorageSamples } from './protocol';
+
+const ALL_LEVELS = { Easy: true, Medium: true, Hard: true };
+/** The test the answer and exit timings work on. */
+const ANSWERED_TEST = 'bench answers';
+const WARM_UP = 3;
+
+/** One row committed on its own: what any write costs at the least. */
+function floorTable(): Promise<Database> {
+  return openDatabase('bench-floor.db', {
+    version: 1,
+    onCreate: (txn) => txn.execute('CREATE TABLE floor (id INTEGER PRIMARY KEY, value TEXT)'),
+  });
+}
+
+const elapsed = async (operation: () => Promise<unknown>) => {
+  const started = performance.now();
+  await operation();
+  return performance.now() - started;
+};
+
+/**
+ * Durations of `count` calls of `operation`, after a few untimed ones, each beside one bare
+ * commit whose duration goes to `floor`: both see the same moment of the machine.
+ */
+async function timed(
+  count: number,
+  operation: (index: number) => Promise<unknown>,
+  floor: { db: Database; samples: number[] },
+): Promise<number[]> {
+  const samples: number[] = [];
+  for (let index = 0; index < WARM_UP + count; index++) {
+    const bare = await elapsed(() => floor.db.insert('floor', { value: 'x' }));
+    const sample = await elapsed(() => operation(index));
+    if (index < WARM_UP) continue;
+    floor.samples.push(bare);
+    samples.push(sample);
+  }
+  return samples;
+}
+
+/** A chapter's topics as the topic list records them on its first visit, under fresh ids. */
+function chapterRows(input: StorageInput, visit: number): chapterListModel[] {
+  return input.topicNames.map(
+    (topicName, topicIndex) =>
+      new chapterListModel({
+        topicId: 1_000_000 + visit * 1000 + topicIndex,
+        categoryId: 1000 + visit,
+        topicName,
+        topicIndex,
+        isRead: 0,
+        isFavourite: 0,
+      }),
+  );
+}
+
+async function run(input: StorageInput): Promise<StorageSamples> {
+  const pool = filterData(QuestionModel.fromJson(input.questions));
+  const questionCount = Math.min(input.testQuestions, Object.values(pool).flat().length);
+  const generate = (testName: string) =>
+    generateTest(pool, { testName, ticks: ALL_LEVELS, count: questionCount, quizQueId: 0 });
+  const progress = new DBChapterService();
+  const register = new DBServicePT();
+  const questions = new DBServiceSPT();
+
+  const floor = { db: await floorTable(), samples: [] as number[] };
+  const recordTopics = await timed(
+    input.samples,
+    (visit) => progress.addTopics(chapterRows(input, visit)),
+    floor,
+  );
+  const generateTestSamples = await timed(
+    input.generations,
+    (n) => generate(`bench test ${n}`),
+    floor,
+  );
+
+  await generate(ANSWERED_TEST);
+  const recordAnswer = await timed(
+    input.samples,
+    (n) => questions.updateAnswer('A', n % 2, (n % questionCount) + 1, ANSWERED_TEST),
+    floor,
+  );
+  const testId = (await register.getPracTest()).find((t) => t.testName === ANSWERED_TEST)?.testId;
+  if (testId === undefined) throw new Error(`${ANSWERED_TEST} is not in the register`);
+  const exitCountSamples = await timed(input.samples, exitCounts(testId, questionCount), floor);
+  return {
+    questionCount,
+    bareCommit: floor.samples,
+    recordAnswer,
+    recordTopics,
+    generateTest: generateTestSamples,
+    exitCounts: exitCountSamples,
+  };
+}
+
+/**
+ * What leaving a test stores: its attempted and correct answers counted, and the register row
+ * brought up to date with them.
+ */
+function exitCounts(testId: number, questionCount: number) {
+  const register = new DBServicePT();
+  const questions = new DBServiceSPT();
+  return async () => {
+    const attempted = (await questions.getIsAttempted(ANSWERED_TEST)).length;
+    const correct = (await questions.getIsCorrect(ANSWERED_TEST)).length;
+    await register.updatePracTestList2(
+      testId,
+      correct,
+      attempted,
+      questionCount - attempted,
+      attempted - correct,
+    );
+  };
+}
+
+Object.assign(globalThis, { storageBench: { run } });
