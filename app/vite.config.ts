@@ -37,12 +37,7 @@ export default defineConfig({
   resolve: { alias: { '@tabloom/sample-db': sampleDb } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: {
-    headers: {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
-    },
-    proxy: { '/Api': `http://127.0.0.1:${settings.port}` },
-  },
+  // In development the content service runs on its own port and Vite hands it the API calls.
+  server: { proxy: { '/Api': `http://127.0.0.1:${settings.port}` } },
   build: { target: 'es2022', sourcemap: false },
 });
