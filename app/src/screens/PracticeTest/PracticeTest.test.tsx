@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
@@ -12,6 +12,9 @@ import { DBServiceSPT } from '../../data/model/practice_test/utils_SingleTest/db
 import { useNavigator } from '../../navigation/Navigator';
 import { selection } from '../../navigation/selection';
 import { ads } from '../../platform/ads';
+
+// Generating and answering go through real SQLite, which a busy machine can slow past a second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Five quiz questions per level: ids 1–5 Easy, 6–10 Medium, 11–15 Hard.
 const quiz = envelope(
@@ -85,7 +88,7 @@ beforeAll(() =>
   Promise.all([import('./PracticeTest'), import('../IndividualPracticeTest/SinglePracticeTest')]),
 );
 
-describe('PracticeTest', () => {
+describe('PracticeTest', { timeout: 20_000 }, () => {
   freshDatabases();
   beforeEach(() => {
     serveContent({ [contentPaths.quiz]: quiz });
@@ -212,7 +215,7 @@ describe('PracticeTest', () => {
   });
 });
 
-describe('PracticeTest banner', () => {
+describe('PracticeTest banner', { timeout: 20_000 }, () => {
   freshDatabases();
   afterEach(() => {
     ads.use(null);

@@ -65,11 +65,12 @@ export function validateNoOfQuestion(text: string, poolSize: number): string | n
   return `Enter between 0 and ${poolSize}`;
 }
 
+const word = new Uint32Array(1);
+
 /** A uniform whole number below `bound`, from the platform's unseeded cryptographic source. */
-export function randomBelow(bound: number): number {
+function randomBelow(bound: number): number {
   // Values at or above the largest multiple of `bound` would favour the low results.
   const limit = Math.floor(0x1_0000_0000 / bound) * bound;
-  const word = new Uint32Array(1);
   do crypto.getRandomValues(word);
   while (word[0]! >= limit);
   return word[0]! % bound;
