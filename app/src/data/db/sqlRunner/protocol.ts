@@ -47,6 +47,11 @@ export interface RunLimits {
   keptSize: number;
   /** The largest text or blob one value may grow to. */
   valueBytes: number;
+  /**
+   * Pages the copy may grow to: memory taken stays with the worker, and a runaway INSERT fills
+   * about a hundred megabytes before the time limit ends it.
+   */
+  maxPages: number;
 }
 
 export const RUN_LIMITS: RunLimits = {
@@ -54,4 +59,6 @@ export const RUN_LIMITS: RunLimits = {
   keptRows: 5000,
   keptSize: 2_000_000,
   valueBytes: 1_000_000,
+  // 16 MiB at the engine's 8 KiB pages; the sample database takes under 100 KiB.
+  maxPages: 2048,
 };

@@ -29,6 +29,7 @@ describe('SampleRunner on the shipped sample database', () => {
       keptRows: 10,
       keptSize: 100,
       valueBytes: 1000,
+      maxPages: 64,
     });
   });
 
@@ -106,6 +107,11 @@ describe('SampleRunner on the shipped sample database', () => {
     expect(tightRunner.run("SELECT printf('%.*c', 2000, 'x')")).toMatchObject({
       message: 'string or blob too big',
     });
+    expect(
+      tightRunner.run(
+        `CREATE TABLE big AS SELECT printf('%.*c', 900, 'x') FROM (${countTo(1000)})`,
+      ),
+    ).toMatchObject({ message: 'database or disk is full' });
   });
 
   it('describes the tables in the order the sample creates them', () => {

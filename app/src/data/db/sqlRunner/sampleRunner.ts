@@ -97,6 +97,7 @@ export class SampleRunner {
     try {
       db.exec('PRAGMA foreign_keys = ON');
       db.exec(this.sampleSql);
+      db.exec(`PRAGMA max_page_count = ${this.limits.maxPages}`);
       capi.sqlite3_limit(db, capi.SQLITE_LIMIT_ATTACHED, 0);
       capi.sqlite3_limit(db, capi.SQLITE_LIMIT_LENGTH, this.limits.valueBytes);
     } catch (error) {
