@@ -24,8 +24,8 @@ export const PHONE_CPU_SLOWDOWN = 4;
 export const SLOW_NETWORK = {
   offline: false,
   latency: 150,
-  downloadThroughput: (1.6e6 / 8) * 0.9,
-  uploadThroughput: (750e3 / 8) * 0.9,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
 };
 
 export interface Phone {

@@ -46,7 +46,11 @@ async function runSection(section: Section, context: BenchContext): Promise<Figu
 
 function chromiumVersion(executable: string): string {
   try {
-    return execFileSync(executable, ['--version'], { encoding: 'utf8' }).trim();
+    const output = execFileSync(executable, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return output.trim();
   } catch {
     return 'unknown';
   }

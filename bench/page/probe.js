@@ -104,6 +104,5 @@
     painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),
     longTasksSince: (since) => longTasks.filter((task) => task.start + task.duration > since),
     eventsSince: (since) => events.filter((entry) => entry.start >= since),
-    usedHeap: () => performance.memory?.usedJSHeapSize ?? null,
   };
 })();

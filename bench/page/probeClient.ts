@@ -27,7 +27,6 @@ export const longTasksSince = (page: Page, since: number) =>
   call<LongTask[]>(page, 'longTasksSince', since);
 export const eventsSince = (page: Page, since: number) =>
   call<EventEntry[]>(page, 'eventsSince', since);
-export const usedHeap = (page: Page) => call<number | null>(page, 'usedHeap');
 
 /** Page time at which an element matching `selector` (holding `text`) was painted in view. */
 export function paintedAt(

@@ -12,6 +12,7 @@ import {
 } from '../learner/sessions';
 import { EVENT_TIMING_FLOOR_MS, type Tapped } from '../learner/taps';
 import { median } from '../stats';
+import type { Unit } from '../units';
 
 const RUNS = 3;
 const MB = 1024 * 1024;
@@ -26,15 +27,10 @@ function reasonFor(runs: readonly SessionRun[], part: Part): string {
 const worst = (values: readonly number[]) => Math.max(0, ...values);
 
 function lessonFigures(runs: readonly SessionRun[]): Figure[] {
-  const toPaint = (kind: TapKind) => runs.flatMap((run) => run[kind].map((tap) => tap.toPaint));
-  const note = (part: Part) => ({
-    note: `${PHONE_CPU_SLOWDOWN}× CPU`,
-    reason: reasonFor(runs, part),
-  });
   const figure = (name: string, kind: TapKind, part: Part) => {
-    const samples = toPaint(kind);
-    const { note: cpu, reason } = note(part);
-    return measured('lesson', name, 'ms', samples, { note: samples.length > 0 ? cpu : reason });
+    const samples = runs.flatMap((run) => run[kind].map((tap) => tap.toPaint));
+    const note = samples.length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU` : reasonFor(runs, part);
+    return measured('lesson', name, 'ms', samples, { note });
   };
   return [
     figure('Learn tap → chapter list painted', 'learnTaps', 'learn'),
@@ -93,49 +89,59 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
   });
 }
 
-const sessionDescriptions: Record<string, string> = {
-  quiz: `${QUIZ_QUESTIONS} questions, each revealed`,
-  reading: `Learn, a chapter, ${TOPICS_READ} topics by swiping`,
-  search: `typing "${SEARCH_TEXT}" over all topics`,
-};
+/** The scripted sessions whose requests are counted, each with the part that completes it. */
+const countedSessions: { session: string; part: Part; description: string }[] = [
+  { session: 'quiz', part: 'quiz', description: `${QUIZ_QUESTIONS} questions, each revealed` },
+  {
+    session: 'reading',
+    part: 'lesson',
+    description: `Learn, a chapter, ${TOPICS_READ} topics by swiping`,
+  },
+  { session: 'search', part: 'search', description: `typing "${SEARCH_TEXT}" over all topics` },
+];
+
+const sum = (visits: readonly Visit[], count: (visit: Visit) => number) =>
+  visits.reduce((total, visit) => total + count(visit), 0);
+
+function perVisit(visits: readonly Visit[]): string {
+  return visits
+    .map(
+      (v) => `${v.screen} ${v.api}${v.apiRevalidated > 0 ? ` (+${v.apiRevalidated} × 304)` : ''}`,
+    )
+    .join(', ');
+}
 
 function requestFigures(runs: readonly SessionRun[]): Figure[] {
-  const sessions = [...new Set(runs.flatMap((run) => run.visits.map((visit) => visit.session)))];
-  const oneRequest: Target[] = [{ on: 'value', max: 1 }];
-  return sessions.flatMap((session) => {
-    const visitsOf = (run: SessionRun) => run.visits.filter((visit) => visit.session === session);
-    const perRun = runs.map(visitsOf).filter((visits) => visits.length > 0);
-    const total = (visits: Visit[], count: (visit: Visit) => number) =>
-      visits.reduce((sum, visit) => sum + count(visit), 0);
-    const firstRun = perRun[0] ?? [];
-    const detail = firstRun
-      .map(
-        (v) => `${v.screen} ${v.api}${v.apiRevalidated > 0 ? ` (+${v.apiRevalidated} × 304)` : ''}`,
-      )
-      .join(', ');
-    const describe = `${sessionDescriptions[session] ?? session}; per visit: ${detail}`;
+  return countedSessions.flatMap(({ session, part, description }) => {
+    // Only runs that went through the whole session count.
+    const perRun = runs
+      .filter((run) => !run.missing[part])
+      .map((run) => run.visits.filter((visit) => visit.session === session));
+    const note = perRun[0]
+      ? `${description}; per visit: ${perVisit(perRun[0])}`
+      : reasonFor(runs, part);
+    // The visits are listed once, on the first of the session's figures.
+    const figure = (what: string, unit: Unit, values: number[], targets: Target[] = []) =>
+      measured('requests', `${session}: ${what}`, unit, values, {
+        targets,
+        note: targets.length > 0 || !perRun[0] ? note : undefined,
+      });
     return [
-      measured(
-        'requests',
-        `${session}: content requests per screen visit`,
+      figure(
+        'content requests per screen visit',
         'requests',
         perRun.map((visits) => worst(visits.map((v) => v.api))),
-        {
-          targets: oneRequest,
-          note: describe,
-        },
+        [{ on: 'value', max: 1 }],
       ),
-      measured(
+      figure(
+        'all requests',
         'requests',
-        `${session}: all requests`,
-        'requests',
-        perRun.map((visits) => total(visits, (v) => v.api + v.apiRevalidated + v.assets)),
+        perRun.map((visits) => sum(visits, (v) => v.api + v.apiRevalidated + v.assets)),
       ),
-      measured(
-        'requests',
-        `${session}: bytes received`,
+      figure(
+        'bytes received',
         'B',
-        perRun.map((visits) => total(visits, (v) => v.bytes)),
+        perRun.map((visits) => sum(visits, (v) => v.bytes)),
       ),
     ];
   });

@@ -10,6 +10,7 @@ const RUNS = 5;
 /** The main thread counts as free once no long task has run for this long. */
 const QUIET_MS = 500;
 const GIVE_UP_MS = 20_000;
+const NETWORK = '150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /**
  * Opens `path` and answers the time from navigation until the page's start markers were painted
@@ -34,8 +35,8 @@ async function timeToResponsive(page: Page, path: string): Promise<number> {
 }
 
 interface StartTimes {
-  cold: number;
-  warm: number;
+  cold: number | null;
+  warm: number | null;
 }
 
 /** A first visit on a fresh profile over the slow network, then a start with everything cached. */
@@ -45,6 +46,7 @@ async function startTimes(baseURL: string, path: string): Promise<StartTimes> {
     await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
     await phone.throttleNetwork(SLOW_NETWORK);
     const cold = await timeToResponsive(phone.page, path);
+    if (cold === null) return { cold, warm: null };
     await phone.throttleNetwork(null);
     await phone.page.goto('about:blank');
     const warm = await timeToResponsive(phone.page, path);
@@ -61,36 +63,26 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
   for (let run = 0; run < RUNS; run++) {
     blank.push(await startTimes(context.baseURL, BLANK_PATH));
     app.push(await startTimes(context.baseURL, '/'));
+    // A home page that never shows would only cost every further run its full wait.
+    if (app[0]!.cold === null) break;
   }
-  const floor = (kind: keyof StartTimes) => ({
-    name: 'blank page',
-    runs: blank.map((times) => times[kind]),
-  });
+  const known = (runs: StartTimes[], kind: keyof StartTimes) =>
+    runs.map((times) => times[kind]).filter((time): time is number => time !== null);
+  const floor = (kind: keyof StartTimes) => ({ name: 'blank page', runs: known(blank, kind) });
+  const noTiles = 'the four home tiles never showed';
   return [
-    measured(
-      SECTION,
-      'cold first visit to responsive tiles',
-      'ms',
-      app.map((t) => t.cold),
-      {
-        floor: floor('cold'),
-        targets: [
-          { on: 'ratio', max: 2.5 },
-          { on: 'value', max: 1500 },
-        ],
-        note: `${PHONE_CPU_SLOWDOWN}× CPU, 150 ms RTT, 1.6 Mbps`,
-      },
-    ),
-    measured(
-      SECTION,
-      'warm start to responsive tiles',
-      'ms',
-      app.map((t) => t.warm),
-      {
-        floor: floor('warm'),
-        targets: [{ on: 'ratio', max: 1.5 }],
-        note: `${PHONE_CPU_SLOWDOWN}× CPU, files cached`,
-      },
-    ),
+    measured(SECTION, 'cold first visit to responsive tiles', 'ms', known(app, 'cold'), {
+      floor: floor('cold'),
+      targets: [
+        { on: 'ratio', max: 2.5 },
+        { on: 'value', max: 1500 },
+      ],
+      note: known(app, 'cold').length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU, ${NETWORK}` : noTiles,
+    }),
+    measured(SECTION, 'warm start to responsive tiles', 'ms', known(app, 'warm'), {
+      floor: floor('warm'),
+      targets: [{ on: 'ratio', max: 1.5 }],
+      note: known(app, 'warm').length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU, files cached` : noTiles,
+    }),
   ];
 }
