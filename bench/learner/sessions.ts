@@ -5,13 +5,14 @@ import { RequestLog, type Visit } from './requestLog';
 import { measureInput, measureTap, MissingStep, present, settle, type Tapped } from './taps';
 
 /** The parts of a run a figure is read from; a part the app cannot do yet is missing. */
-export type Part = 'nav' | 'quiz' | 'learn' | 'lesson' | 'search';
+export type Part = 'nav' | 'quiz' | 'learn' | 'chapter' | 'lesson' | 'search';
 
 export interface SessionRun {
   navTaps: Tapped[];
   optionTaps: Tapped[];
   nextTaps: Tapped[];
   learnTaps: Tapped[];
+  chapterTaps: Tapped[];
   topicTaps: Tapped[];
   keystrokes: Tapped[];
   visits: Visit[];
@@ -118,7 +119,9 @@ async function readingSession(phone: Phone, run: SessionRun, log: RequestLog): P
   await log.idle();
   log.visit('reading', 'topic list');
   const topics = { selector: TOPIC_CARD, what: "the first chapter's topics" };
-  await measureTap(page, page.locator(CHAPTER_CARD).first(), 'chapter card', topics);
+  run.chapterTaps.push(
+    await measureTap(page, page.locator(CHAPTER_CARD).first(), 'chapter card', topics),
+  );
   await log.idle();
   log.visit('reading', 'reader');
   const lesson = { selector: LESSON_SHOWN, what: 'the lesson' };
@@ -159,6 +162,7 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
     optionTaps: [],
     nextTaps: [],
     learnTaps: [],
+    chapterTaps: [],
     topicTaps: [],
     keystrokes: [],
     visits: log.visits,
@@ -185,7 +189,7 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
     }
   };
   await attempt(['quiz'], () => quizSession(page, run, log));
-  await attempt(['learn', 'lesson'], () => readingSession(phone, run, log));
+  await attempt(['learn', 'chapter', 'lesson'], () => readingSession(phone, run, log));
   await attempt(['search'], () => searchSession(page, run, log));
   await attempt(['nav'], () => tapNavBar(page, run));
 

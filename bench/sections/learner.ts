@@ -17,7 +17,8 @@ import type { Unit } from '../units';
 const RUNS = 3;
 const MB = 1024 * 1024;
 
-type TapKind = 'navTaps' | 'optionTaps' | 'nextTaps' | 'learnTaps' | 'topicTaps' | 'keystrokes';
+type TapKind =
+  'navTaps' | 'optionTaps' | 'nextTaps' | 'learnTaps' | 'chapterTaps' | 'topicTaps' | 'keystrokes';
 
 /** Why a part gave nothing in any run, for the figures read from it. */
 function reasonFor(runs: readonly SessionRun[], part: Part): string {
@@ -34,6 +35,7 @@ function lessonFigures(runs: readonly SessionRun[]): Figure[] {
   };
   return [
     figure('Learn tap → chapter list painted', 'learnTaps', 'learn'),
+    figure('chapter tap → its topics painted', 'chapterTaps', 'chapter'),
     figure('topic tap → lesson painted', 'topicTaps', 'lesson'),
   ];
 }
@@ -51,6 +53,9 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
     { name: 'nav-bar tap', kind: 'navTaps', part: 'nav', max: 100 },
     { name: 'quiz option tap', kind: 'optionTaps', part: 'quiz', max: 100 },
     { name: 'Next', kind: 'nextTaps', part: 'quiz', max: 100 },
+    { name: 'Learn tap', kind: 'learnTaps', part: 'learn', max: 100 },
+    { name: 'chapter tap', kind: 'chapterTaps', part: 'chapter', max: 100 },
+    { name: 'topic tap', kind: 'topicTaps', part: 'lesson', max: 100 },
     { name: `search keystroke (${SEARCH_TEXT})`, kind: 'keystrokes', part: 'search', max: 50 },
   ];
   const timing = `${PHONE_CPU_SLOWDOWN}× CPU; under ${EVENT_TIMING_FLOOR_MS} ms counts as ${EVENT_TIMING_FLOOR_MS}`;
