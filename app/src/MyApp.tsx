@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { blue } from '@mui/material/colors';
 import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { DashBoard } from './screens/DashBoard/DashBoard';
 import { SingleTabGuard } from './data/db/web/SingleTabGuard';
-
-const theme = createTheme({
-  palette: { primary: blue },
-  transitions: { duration: { standard: 200 } },
-});
 
 export function MyApp() {
   const [status, setStatus] = useState<InitializationStatus | null>(null);
@@ -33,8 +26,6 @@ export function MyApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
-      <SingleTabGuard>{status ? <StackNavigator shell={<DashBoard />} /> : null}</SingleTabGuard>
-    </ThemeProvider>
+    <SingleTabGuard>{status ? <StackNavigator shell={<DashBoard />} /> : null}</SingleTabGuard>
   );
 }

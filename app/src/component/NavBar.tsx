@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { haptics } from '../platform/haptics';
 import { featureColors, rgba, type Rgb } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { useDeviceMetrics } from '../screens/DashBoard/deviceMetrics';
 import { asset } from './asset';
+import { InkButton } from './InkButton';
 
 interface NavigationItem {
   icon: string;
@@ -77,7 +77,7 @@ function NavItem({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <InkButton
       aria-label={item.title}
       aria-current={isSelected ? 'page' : undefined}
       onClick={onTap}
@@ -123,6 +123,6 @@ function NavItem({
       >
         {isSelected ? item.title : null}
       </span>
-    </ButtonBase>
+    </InkButton>
   );
 }

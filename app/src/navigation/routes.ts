@@ -1,19 +1,20 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazyScreen } from './lazyScreen';
 
 /**
  * Screens that can be pushed on top of the home shell, by the segment that stands for them in the
  * URL. Each one is its own chunk, so the home page never downloads a screen it does not show.
  */
 export const screens = {
-  interview: lazy(() => import('../screens/InterviewQuestion/InterviewList')),
-  interviewAnswer: lazy(() => import('../screens/InterviewQuestion/SingleInterviewQuestion')),
-  quiz: lazy(() => import('../screens/Quiz/Quiz')),
-  learn: lazy(() => import('../screens/Chapters/Chapters_list')),
-  topics: lazy(() => import('../screens/Chapters/BasicTerm')),
-  reader: lazy(() => import('../screens/Chapters/Chapter')),
-  practice: lazy(() => import('../screens/PracticeTest/PracticeTest')),
-  test: lazy(() => import('../screens/IndividualPracticeTest/SinglePracticeTest')),
-  about: lazy(() => import('../screens/Aboutus/about_us')),
+  interview: lazyScreen(() => import('../screens/InterviewQuestion/InterviewList')),
+  interviewAnswer: lazyScreen(() => import('../screens/InterviewQuestion/SingleInterviewQuestion')),
+  quiz: lazyScreen(() => import('../screens/Quiz/Quiz')),
+  learn: lazyScreen(() => import('../screens/Chapters/Chapters_list')),
+  topics: lazyScreen(() => import('../screens/Chapters/BasicTerm')),
+  reader: lazyScreen(() => import('../screens/Chapters/Chapter')),
+  practice: lazyScreen(() => import('../screens/PracticeTest/PracticeTest')),
+  test: lazyScreen(() => import('../screens/IndividualPracticeTest/SinglePracticeTest')),
+  about: lazyScreen(() => import('../screens/Aboutus/about_us')),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type ScreenName = keyof typeof screens;

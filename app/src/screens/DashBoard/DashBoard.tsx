@@ -1,18 +1,19 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { NavBar } from '../../component/NavBar';
 import { LoadingView } from '../../component/LoadingView';
 import { useDrawerEdgeSwipe } from '../../component/drawerEdgeSwipe';
 import { useNavigator } from '../../navigation/Navigator';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { featureColors, rgba } from '../../theme/colors';
 import { useDeviceMetrics } from './deviceMetrics';
 import { HomePage } from './HomePage';
 import { useShellAds } from './useShellAds';
 
 // The drawer's code loads on its first opening, not with the home page.
-const MyNavigationDrawer = lazy(() => import('../../component/navigation_drawer'));
-const Favourite = lazy(() => import('../Favourite/Favourite'));
-const Search = lazy(() => import('../Search/Search'));
-const SingleQuery = lazy(() => import('../Query/SingleQuery'));
+const MyNavigationDrawer = lazyScreen(() => import('../../component/navigation_drawer'));
+const Favourite = lazyScreen(() => import('../Favourite/Favourite'));
+const Search = lazyScreen(() => import('../Search/Search'));
+const SingleQuery = lazyScreen(() => import('../Query/SingleQuery'));
 
 const pages: { Page: ComponentType; background?: string }[] = [
   { Page: HomePage },

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import { asset } from '../../component/asset';
+import { ForwardArrow } from '../../component/ForwardArrow';
+import { InkButton } from '../../component/InkButton';
 import { useNavigator } from '../../navigation/Navigator';
 import type { ScreenName } from '../../navigation/routes';
 import { rgba, type Rgb } from '../../theme/colors';
@@ -83,7 +83,7 @@ export function HomePage() {
     <div style={{ height: H, fontFamily: fonts.Sophisto }}>
       <div style={{ paddingBottom: 100 }}>
         <div style={{ margin: '20px 30px 0' }}>
-          <ButtonBase
+          <InkButton
             aria-label="Open menu"
             onClick={navigator.openDrawer}
             style={{
@@ -94,7 +94,7 @@ export function HomePage() {
             }}
           >
             <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
-          </ButtonBase>
+          </InkButton>
         </div>
         <div
           style={{
@@ -197,7 +197,7 @@ function HomeTile({
   const [top, bottom] = tile.gradient;
 
   return (
-    <ButtonBase
+    <InkButton
       aria-label={tile.name}
       onClick={() => onOpen(tile.opens)}
       style={{
@@ -220,7 +220,9 @@ function HomeTile({
           style={{ height: iconHeight, objectFit: 'cover' }}
           data-tile-icon
         />
-        <ArrowForwardIosRounded style={{ color: '#fff', fontSize: arrowSize, marginRight: 20 }} />
+        <span style={{ marginRight: 20, display: 'flex' }}>
+          <ForwardArrow size={arrowSize} color="#fff" />
+        </span>
       </span>
       <span
         style={{
@@ -239,6 +241,6 @@ function HomeTile({
           </span>
         ))}
       </span>
-    </ButtonBase>
+    </InkButton>
   );
 }

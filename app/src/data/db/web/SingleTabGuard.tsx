@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { holdTabLock, needsTabLock } from './tabLock';
 
 /** A reload briefly overlaps the page before it, which still holds the lock: no notice for that. */
@@ -33,28 +31,26 @@ export function SingleTabGuard({ children }: { children: ReactNode }) {
   if (state === 'alone') return children;
   if (state === 'checking') return null;
   return (
-    <Box
+    <div
       role="alert"
-      sx={{
+      style={{
         position: 'fixed',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 2,
-        p: 4,
+        gap: 16,
+        padding: 32,
         textAlign: 'center',
-        bgcolor: 'background.default',
+        background: '#fff',
       }}
     >
-      <Typography variant="h5" component="h1">
-        Tabloom is open in another tab
-      </Typography>
-      <Typography color="text.secondary">
+      <h1 style={{ margin: 0, fontSize: 24, fontWeight: 500 }}>Tabloom is open in another tab</h1>
+      <p style={{ margin: 0, color: 'rgba(0, 0, 0, 0.6)' }}>
         Tabloom keeps your progress in one tab at a time. Close the other tab and Tabloom will carry
         on here.
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
