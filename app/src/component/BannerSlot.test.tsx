@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../platform/appPlatform';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,7 +34,7 @@ describe('banner slot', () => {
   beforeEach(() => {
     fake = fakeAdService();
     ads.use(fake.service);
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.spyOn(appPlatform, 'getPlatform').mockReturnValue('android');
   });
   afterEach(() => {
     ads.use(null);
@@ -65,7 +65,7 @@ describe('banner slot', () => {
   });
 
   it('requests nothing and shows no slot where there is no advertising', () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    vi.spyOn(appPlatform, 'getPlatform').mockReturnValue('web');
     renderScreen(<PracticeList />);
     expect(fake.banners).toHaveLength(0);
     expect(slot()).toBeNull();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from './appPlatform';
 
 export type Replaceable<T> = T & {
   /** Puts another implementation in place (tests use fakes); `null` goes back to the real one. */
@@ -13,7 +13,7 @@ export function platformModule<T extends object>(implementations: {
   web: T;
   native: T;
 }): Replaceable<T> {
-  const real = Capacitor.isNativePlatform() ? implementations.native : implementations.web;
+  const real = appPlatform.isNativePlatform() ? implementations.native : implementations.web;
   let current: T = real;
   return new Proxy({} as Replaceable<T>, {
     get(_target, property) {

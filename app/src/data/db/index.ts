@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/appPlatform';
 import { SqliteDatabase } from './database';
 import { nativeBackend } from './native';
 import type { Backend, Database, OpenOptions } from './types';
@@ -11,7 +11,7 @@ let backend: Backend | null = null;
 const connections = new Map<string, Promise<SqliteDatabase>>();
 
 function currentBackend(): Backend {
-  backend ??= Capacitor.isNativePlatform() ? nativeBackend : webBackend;
+  backend ??= appPlatform.isNativePlatform() ? nativeBackend : webBackend;
   return backend;
 }
 

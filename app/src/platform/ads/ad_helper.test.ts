@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform, type PlatformName } from '../appPlatform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper, bannerUnitOrNone } from './ad_helper';
 
@@ -25,8 +25,8 @@ const getters = [
   ['appOpenAdUnit', 'app-open-unit'],
 ] as const;
 
-function onPlatform(platform: string) {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+function onPlatform(platform: PlatformName) {
+  vi.spyOn(appPlatform, 'getPlatform').mockReturnValue(platform);
 }
 
 describe('AdHelper', () => {

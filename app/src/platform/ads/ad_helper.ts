@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../appPlatform';
 import { adUnits } from '../../appSettings';
 
 /** Raised by every unit getter where the advertising service does not exist (the web). */
@@ -12,7 +12,7 @@ export class UnsupportedPlatformError extends Error {
 const IOS_UNIT = '<YOUR_IOS_BANNER_AD_UNIT_ID>';
 
 function unitFor(androidUnit: string): string {
-  switch (Capacitor.getPlatform()) {
+  switch (appPlatform.getPlatform()) {
     case 'android':
       return androidUnit;
     case 'ios':

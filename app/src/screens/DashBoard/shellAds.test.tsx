@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/appPlatform';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { BrowserRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -12,8 +12,8 @@ let fake: ReturnType<typeof fakeAdService>;
 let log: MockInstance<typeof console.log>;
 
 function startOn(platform: 'android' | 'ios' | 'web') {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(platform !== 'web');
+  vi.spyOn(appPlatform, 'getPlatform').mockReturnValue(platform);
+  vi.spyOn(appPlatform, 'isNativePlatform').mockReturnValue(platform !== 'web');
   window.history.replaceState(null, '', '/');
   // Development's double effects must not double the advertising of a start.
   return render(

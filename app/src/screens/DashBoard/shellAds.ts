@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/appPlatform';
 import { ads } from '../../platform/ads';
 import { AdHelper } from '../../platform/ads/ad_helper';
 import { AppOpenAdManager } from '../../platform/ads/app_open_admanager';
@@ -13,7 +13,7 @@ const TEST_APP_OPEN_UNIT = 'ca-app-pub-3940256099942544/5662855259';
 export function startShellAds() {
   loadBannerAD();
   const unitId =
-    Capacitor.getPlatform() === 'android' ? AdHelper.appOpenAdUnit : TEST_APP_OPEN_UNIT;
+    appPlatform.getPlatform() === 'android' ? AdHelper.appOpenAdUnit : TEST_APP_OPEN_UNIT;
   new AppOpenAdManager(unitId).loadAd();
 }
 

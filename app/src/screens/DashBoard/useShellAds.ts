@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/appPlatform';
 
 /**
  * Starts the shell's advertising once for the life of the shell. The advertising service exists
@@ -9,7 +9,7 @@ export function useShellAds() {
   // Kept across the effect's second run in development, so a start still shows one advertisement.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || !Capacitor.isNativePlatform()) return;
+    if (started.current || !appPlatform.isNativePlatform()) return;
     started.current = true;
     void import('./shellAds').then(({ startShellAds }) => startShellAds());
   }, []);

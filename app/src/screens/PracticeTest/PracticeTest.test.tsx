@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../platform/appPlatform';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -225,7 +225,7 @@ describe('PracticeTest banner', { timeout: 20_000 }, () => {
   it('requests the practice-test banner and lifts "+" by 105 once it has loaded', async () => {
     const fake = fakeAdService();
     ads.use(fake.service);
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.spyOn(appPlatform, 'getPlatform').mockReturnValue('android');
     serveContent({ [contentPaths.quiz]: quiz });
     await openList();
     const plusBottom = () =>

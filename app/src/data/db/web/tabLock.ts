@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { appPlatform } from '../../../platform/appPlatform';
 
 const LOCK_NAME = 'tabloom-databases';
 
@@ -6,7 +6,7 @@ const LOCK_NAME = 'tabloom-databases';
  * The database files can be held by one page of the origin at a time. Where tabs exist (the web
  * build, with Web Locks), a page takes this lock before it touches them and keeps it for its life.
  */
-export const needsTabLock = !Capacitor.isNativePlatform() && Boolean(globalThis.navigator?.locks);
+export const needsTabLock = !appPlatform.isNativePlatform() && Boolean(globalThis.navigator?.locks);
 
 let held: Promise<void> | null = null;
 
