@@ -3,7 +3,7 @@
  * (see fonts.css): nothing is loaded from the network.
  */
 export const fonts = {
-  Sophisto: "'Sophisto', 'Comfortaa', sans-serif",
+  Sophisto: "'Sophisto', 'Comfortaa Variable', sans-serif",
   Quicksand: "'Quicksand', sans-serif",
   GilroySemibold: "'Gilroy-Semibold', 'Montserrat', sans-serif",
   GilroyLight: "'Gilroy-Light', 'Montserrat', sans-serif",
