@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
 
 // The fixture holds five interview questions, QueIDs 1 to 5; answer 2 has non-ASCII text.
 describe('interview questions', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Interview Question' }).tap();

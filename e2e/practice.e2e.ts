@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
 
 interface FixtureQuestion {
   Question: string;
@@ -29,11 +29,7 @@ const wrongLetter = (question: FixtureQuestion) =>
   letters.find((letter) => letter !== question.TrueOption)!;
 
 describe('practice tests', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
 
   const pathname = () => new URL(phone.page.url()).pathname;
   const button = (name: string) => phone.page.getByRole('button', { name, exact: true });

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
 
 // The fixture holds four worked examples; their solutions are a code block, a table and a note.
 const first = 'List the names of all customers who live in London.';
 const last = 'Which customers have no city on record?';
 
 describe('query examples page', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Query' }).tap();

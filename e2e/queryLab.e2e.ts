@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
-import { launchPhone, type Phone } from './helpers/browser';
+import { launchPhone, phoneForSuite } from './helpers/browser';
 
 // The fixture's sample database (which the test build ships): customers Ada and Dev in London,
 // Bo in Oslo, Chloé with no city; four orders. Example 1 asks for the names of the Londoners.
 const first = 'List the names of all customers who live in London.';
 
 describe('query lab', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.context.setOffline(false);
     await phone.open('/');

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
 
 // The fixture holds 15 questions; the first and the last are these.
 const first = '1. What does SQL stand for?';
 const last = '15. Which set operation keeps duplicate rows?';
 
 describe('quiz', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Quiz' }).tap();

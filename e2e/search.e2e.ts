@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
 
 // The fixture's chapters 1 and 2 hold eight topics; chapter 3 holds none.
 const allTopics = [
@@ -14,11 +14,7 @@ const allTopics = [
 ];
 
 describe('search page', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Search' }).click();

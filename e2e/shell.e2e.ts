@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchPhone, type Phone } from './helpers/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { launchPhone, phoneForSuite } from './helpers/browser';
 
-// Placeholder screens name themselves in their heading; real screens replace them one by one, so
-// these checks look only for the way back and the shell underneath.
+// Each screen's own content has its own tests; these look only for the way back and the shell.
 const tiles = [
   { tile: 'Interview Question', path: '/interview' },
   { tile: 'Quiz', path: '/quiz' },
@@ -18,11 +17,7 @@ const navItems = [
 ] as const;
 
 describe('home shell', () => {
-  let phone: Phone;
-  beforeAll(async () => {
-    phone = await launchPhone();
-  });
-  afterAll(() => phone.close());
+  const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Learn' }).waitFor();

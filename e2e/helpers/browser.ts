@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium, MISSING_CHROMIUM } from '../../scripts/chromium.mjs';
 
 // Without these Chromium keeps reaching for the network, which this machine does not have.
@@ -30,9 +30,12 @@ export interface Phone {
  * A phone-sized Chromium with touch, on a profile of its own that survives `close`/`relaunch`
  * pairs only when `profileDir` is given (storage tests reopen the same profile).
  */
-export async function launchPhone(
-  options: { profileDir?: string; viewport?: { width: number; height: number } } = {},
-): Promise<Phone> {
+export interface PhoneOptions {
+  profileDir?: string;
+  viewport?: { width: number; height: number };
+}
+
+export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const ownProfile = options.profileDir === undefined;
@@ -60,5 +63,34 @@ export async function launchPhone(
       await context.close();
       if (ownProfile) rmSync(profileDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * One phone for the enclosing suite: launched before its first test and closed after its last.
+ * The phone it returns stands for the launched one, so tests use it as they would a `Phone`.
+ */
+export function phoneForSuite(options?: PhoneOptions): Phone {
+  let launched: Phone | undefined;
+  beforeAll(async () => {
+    launched = await launchPhone(options);
+  });
+  afterAll(() => launched?.close());
+  const current = () => {
+    if (!launched) throw new Error('The phone is launched before the first test of the suite');
+    return launched;
+  };
+  return {
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    get baseURL() {
+      return current().baseURL;
+    },
+    open: (path) => current().open(path),
+    close: () => current().close(),
   };
 }
