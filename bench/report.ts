@@ -25,16 +25,28 @@ export function formatTable(figures: readonly Figure[]): string {
       .map((cell, column) => cell.padEnd(widths[column]!))
       .join(' | ')
       .trimEnd();
-  const notes = figures
-    .filter((figure) => figure.note)
-    .map((figure) => `- ${figure.section} / ${figure.name}: ${figure.note}`);
   return [
     line(header),
     widths.map((width) => '-'.repeat(width)).join('-|-'),
     ...rows.map(line),
     '',
-    ...(notes.length > 0 ? ['Notes:', ...notes] : []),
+    ...formatNotes(figures),
   ].join('\n');
+}
+
+/** One line per note of a section, naming every figure it belongs to. */
+function formatNotes(figures: readonly Figure[]): string[] {
+  const sections = new Map<string, Map<string, string[]>>();
+  for (const { section, name, note } of figures) {
+    if (!note) continue;
+    const notes = sections.get(section) ?? new Map<string, string[]>();
+    notes.set(note, [...(notes.get(note) ?? []), name]);
+    sections.set(section, notes);
+  }
+  const lines = [...sections].flatMap(([section, notes]) =>
+    [...notes].map(([note, names]) => `- ${section} / ${names.join('; ')}: ${note}`),
+  );
+  return lines.length > 0 ? ['Notes:', ...lines] : [];
 }
 
 export interface Results {

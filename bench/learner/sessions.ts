@@ -5,7 +5,8 @@ import { RequestLog, type Visit } from './requestLog';
 import { measureInput, measureTap, MissingStep, present, settle, type Tapped } from './taps';
 
 /** The parts of a run a figure is read from; a part the app cannot do yet is missing. */
-export type Part = 'nav' | 'quiz' | 'learn' | 'chapter' | 'lesson' | 'search';
+export const PARTS = ['nav', 'quiz', 'learn', 'chapter', 'lesson', 'search'] as const;
+export type Part = (typeof PARTS)[number];
 
 export interface SessionRun {
   navTaps: Tapped[];
@@ -180,8 +181,11 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
     try {
       await session();
     } catch (error) {
-      if (!(error instanceof MissingStep)) throw error;
-      for (const part of parts) run.missing[part] ??= error.message;
+      // A control that is there but never takes the tap stops the session like a missing one.
+      const stuck = error instanceof Error && error.name === 'TimeoutError';
+      if (!(error instanceof MissingStep) && !stuck) throw error;
+      const reason = stuck ? `timed out: ${error.message.split('\n')[0]}` : error.message;
+      for (const part of parts) run.missing[part] ??= reason;
     } finally {
       await log.idle();
       log.visit(null);

@@ -3,6 +3,7 @@ import type { BenchContext } from '../context';
 import { measured, type Figure, type Target } from '../figures';
 import type { Visit } from '../learner/requestLog';
 import {
+  PARTS,
   QUIZ_QUESTIONS,
   runSessions,
   SEARCH_TEXT,
@@ -178,6 +179,8 @@ export async function measureLearner(context: BenchContext): Promise<Figure[]> {
     } finally {
       await phone.close();
     }
+    // Further runs of an app whose screens are all missing would only wait out their steps again.
+    if (PARTS.every((part) => runs[0]!.missing[part])) break;
   }
   return [
     ...lessonFigures(runs),
