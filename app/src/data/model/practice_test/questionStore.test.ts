@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../../test/helpers/freshDatabases';
-import { databaseFiles, openDatabase } from '../../db';
+import { databaseFiles, openDatabase, replaceBackend } from '../../db';
+import { memoryBackend } from '../../db/memory';
 import { DBChapterService } from '../chapter/database/util/db_service';
 import { chapterListModel } from '../chapter/database/model/chapterListModel';
 import { singlePracticeTestModel } from './model_SingleTest/singlePracticeTestModel';
@@ -143,6 +144,29 @@ describe('test question store', () => {
     for (const [i, name] of names.entries()) await generate(name, i + 1);
     expect(new Set(await databaseFiles()).size).toBe(names.length);
     for (const [i, name] of names.entries()) expect(await testIds(name)).toHaveLength(i + 1);
+  });
+
+  it('keeps apart two tests whose names one file stands for, as on a case-folding file system', async () => {
+    const memory = await memoryBackend();
+    await replaceBackend({
+      connect: (name) => memory.connect(name.toLowerCase()),
+      files: () => memory.files(),
+    });
+    await generate('Mock', 3);
+    await generate('mock', 2);
+    expect(await databaseFiles()).toEqual(['mock.db']);
+    await service.updateAnswer('C', 1, 1, 'Mock');
+    await service.updateAnswer('B', 0, 4, 'mock');
+    expect(await testIds('Mock')).toEqual([1, 2, 3]);
+    expect(await testIds('mock')).toEqual([4, 5]);
+    const counted = async (name: string) => [
+      (await service.getIsAttempted(name)).map((q) => q.TestID),
+      (await service.getIsCorrect(name)).map((q) => q.TestID),
+    ];
+    expect(await counted('Mock')).toEqual([[1], [1]]);
+    expect(await counted('mock')).toEqual([[4], []]);
+    await service.deletePracTestList(new singlePracticeTestModel({ TestName: 'mock' }));
+    expect(await testIds('Mock')).toEqual([1, 2, 3]);
   });
 
   it.each([

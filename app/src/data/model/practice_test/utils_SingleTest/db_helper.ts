@@ -60,19 +60,30 @@ export class DBhelperSPT {
     });
   }
 
+  // Every read keeps to the rows of its own test: where the file system folds letter case (or
+  // Unicode forms), names such as "Mock" and "mock" reach one file, and each test's rows carry
+  // its name as typed.
   static async details(testName: string): Promise<Row[]> {
     const db = await openTestDatabase(testName);
-    return db.rawQuery('SELECT * FROM testTableName ORDER BY TestID');
+    return db.rawQuery('SELECT * FROM testTableName WHERE TestName = ? ORDER BY TestID', [
+      testName,
+    ]);
   }
 
   static async getIsCorrect(testName: string): Promise<Row[]> {
     const db = await openTestDatabase(testName);
-    return db.rawQuery('SELECT * from testTableName where isCorrect = 1 ORDER BY TestID');
+    return db.rawQuery(
+      'SELECT * from testTableName where isCorrect = 1 AND TestName = ? ORDER BY TestID',
+      [testName],
+    );
   }
 
   static async getIsAttempted(testName: string): Promise<Row[]> {
     const db = await openTestDatabase(testName);
-    return db.rawQuery('SELECT * from testTableName where isAttempted = 1 ORDER BY TestID');
+    return db.rawQuery(
+      'SELECT * from testTableName where isAttempted = 1 AND TestName = ? ORDER BY TestID',
+      [testName],
+    );
   }
 
   static setScore(value: number, questionId: number, testName: string): Promise<number> {
