@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildContentBodies, refusals } from './api/bodies.js';
+import { answerClientError } from './api/clientErrors.js';
 import { sendPrepared } from './api/preparedBody.js';
 import { API_PREFIX, contentRoutes } from './api/routes.js';
 import { serveApp } from './appFiles.js';
@@ -30,6 +31,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: 5_000, maxHeaderSize: MAX_HEADER_BYTES },
     // Malformed URLs and over-long path parameters get the API's envelope, not the framework's.
     frameworkErrors: (_error, request, reply) => sendPrepared(request, reply, refusals.badRequest),
+    clientErrorHandler: answerClientError,
   });
   server.addHook('onRequest', async (request, reply) => {
     if (request.url.length > MAX_URL_LENGTH)

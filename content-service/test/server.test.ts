@@ -319,8 +319,12 @@ describe('bounded requests', () => {
     expect(json(response)).toEqual({ IsResult: 0, Message: 'URL too long' });
   });
 
-  it('refuses oversized headers', async () => {
-    const response = await getContent(server, CATEGORIES, { 'X-Padding': 'x'.repeat(10_000) });
+  it.each([
+    ['an oversized header', CATEGORIES, { 'X-Padding': 'x'.repeat(10_000) }],
+    ['a URL beyond the header limit', `${CATEGORIES}?${'x'.repeat(10_000)}`, {}],
+  ])('refuses %s with a 431 envelope', async (_, path, headers) => {
+    const response = await getContent(server, path, headers);
     expect(response.status).toBe(431);
+    expect(json(response)).toEqual({ IsResult: 0, Message: 'Request headers too large' });
   });
 });

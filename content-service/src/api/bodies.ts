@@ -35,7 +35,9 @@ export const refusals = {
   badParameter: refusal(400, 'Invalid parameter'),
   badRequest: refusal(400, 'Bad request'),
   notFound: refusal(404, 'Not found'),
+  timeout: refusal(408, 'Request timeout'),
   urlTooLong: refusal(414, 'URL too long'),
+  headersTooLarge: refusal(431, 'Request headers too large'),
   serverError: refusal(500, 'Server error'),
 };
 
