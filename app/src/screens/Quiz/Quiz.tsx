@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { AnswerToggle } from '../../component/AnswerToggle';
 import { BannerSlot, useBanner } from '../../component/BannerSlot';
 import { EmptyView } from '../../component/EmptyView';
@@ -58,6 +58,11 @@ export default function Quiz() {
     return next;
   };
   const move = (action: QuizAction) => scrollToItem(apply(action).quesIndex);
+  // The same function on every render, so that a move redraws only the two badges that change.
+  const chooseBadge = useCallback(
+    (index: number) => setState((before) => quizReducer(before, { type: 'badge', index })),
+    [],
+  );
 
   const header = (
     <ScreenHeader
@@ -92,12 +97,7 @@ export default function Quiz() {
     <QuizFrame bannerAd={bannerAd}>
       {header}
       <div style={{ padding: '0 16px' }}>
-        <QuizStrip
-          count={count}
-          quesNo={quesIndex + 1}
-          stripRef={stripRef}
-          onBadge={(index) => apply({ type: 'badge', index })}
-        />
+        <QuizStrip count={count} quesNo={quesIndex + 1} stripRef={stripRef} onBadge={chooseBadge} />
       </div>
       <div
         style={{
