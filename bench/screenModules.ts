@@ -3,7 +3,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const appRoot = fileURLToPath(new URL('../app', import.meta.url));
-const LAZY_IMPORT = /lazy\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)\s*\)/g;
+/** A module handed to React's `lazy` or to a helper named after it (`lazyScreen`). */
+const LAZY_IMPORT = /\b\w*lazy\w*\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/gi;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -14,7 +15,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * The modules the app loads with React's `lazy`: its screens, pages and the drawer, each its own
+ * The modules the app loads lazily as components: its screens, pages and the drawer, each its own
  * chunk. Named as Vite's manifest names them, relative to the app without an extension
  * (`src/screens/Quiz/Quiz`).
  */

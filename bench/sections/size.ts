@@ -50,8 +50,17 @@ async function homePageFiles(context: BenchContext): Promise<string[]> {
   }
 }
 
-/** Each lazily loaded screen: its chunk and the chunks and styles it pulls in with it. */
-function lazyScreens(manifest: Manifest): { name: string; chunk: string; files: string[] }[] {
+interface LazyChunk {
+  name: string;
+  /** Whether it is a screen (a component loaded lazily) rather than other code loaded later. */
+  isScreen: boolean;
+  chunk: string;
+  /** Its chunk with the chunks and styles it pulls in. */
+  files: string[];
+}
+
+/** Every lazily loaded module of the app's own source, screens first. */
+function lazyChunks(manifest: Manifest): LazyChunk[] {
   const closure = (key: string, seen: Set<string>) => {
     const chunk = manifest[key];
     if (!chunk || seen.has(chunk.file)) return;
@@ -61,13 +70,15 @@ function lazyScreens(manifest: Manifest): { name: string; chunk: string; files: 
   };
   const screens = new Set(lazyScreenModules());
   return Object.entries(manifest)
-    .filter(([key, chunk]) => chunk.isDynamicEntry && screens.has(key.replace(/\.tsx?$/, '')))
+    .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/'))
     .map(([key, chunk]) => {
       const files = new Set<string>();
       closure(key, files);
-      const name = key.replace(/^src\/(screens\/)?/, '').replace(/\.tsx?$/, '');
-      return { name, chunk: chunk.file, files: [...files] };
-    });
+      const module = key.replace(/\.tsx?$/, '');
+      const name = module.replace(/^src\/(screens\/)?/, '');
+      return { name, isScreen: screens.has(module), chunk: chunk.file, files: [...files] };
+    })
+    .sort((a, b) => Number(b.isScreen) - Number(a.isScreen));
 }
 
 function sizeFigures(name: string, size: Compressed, targetGzip?: number): Figure[] {
@@ -91,8 +102,8 @@ export async function measureSize(context: BenchContext): Promise<Figure[]> {
   const inBuild = (files: readonly string[]) => files.map((file) => join(dir, file));
   const homeOfKind = (kinds: readonly string[]) =>
     homeFiles.filter((file) => kinds.includes(kindOf(file)));
-  const screens = lazyScreens(manifest);
-  const strayScreens = screens.filter((screen) => homeFiles.includes(screen.chunk));
+  const lazy = lazyChunks(manifest);
+  const strayScreens = lazy.filter((c) => c.isScreen && homeFiles.includes(c.chunk));
   const wasmLoaded = homeOfKind(['wasm']);
   const assets = readdirSync(join(dir, 'assets')).map((file) => `assets/${file}`);
   const none = [{ on: 'value', max: 0 }] as const;
@@ -120,10 +131,10 @@ export async function measureSize(context: BenchContext): Promise<Figure[]> {
       targets: none,
       note: strayScreens.length > 0 ? strayScreens.map((s) => s.name).join(', ') : undefined,
     }),
-    ...screens.flatMap((screen) =>
+    ...lazy.flatMap((chunk) =>
       sizeFigures(
-        `screen ${screen.name}`,
-        compressedSize(inBuild(screen.files.filter((file) => !homeFiles.includes(file)))),
+        `${chunk.isScreen ? 'screen' : 'lazy module'} ${chunk.name}`,
+        compressedSize(inBuild(chunk.files.filter((file) => !homeFiles.includes(file)))),
       ),
     ),
     ...sizeFigures('SQLite WASM', compressedSize(inBuild(assets.filter(isWasm)))),
