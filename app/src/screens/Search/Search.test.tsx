@@ -141,12 +141,19 @@ describe('Search', () => {
     expect([selection.Chapter.topicIdtemp, selection.Chapter.InitialPostion]).toEqual([1, 2]);
   });
 
-  it('says so when the chapters hold no topics', async () => {
-    serveContent({
-      [contentPaths.categoryList]: categories,
-      [contentPaths.topicList(1)]: envelope([]),
-      [contentPaths.topicList(2)]: envelope([]),
-    });
+  it.each([
+    [
+      'the chapters hold no topics',
+      {
+        [contentPaths.categoryList]: categories,
+        [contentPaths.topicList(1)]: envelope([]),
+        [contentPaths.topicList(2)]: envelope([]),
+      },
+    ],
+    ['there is no chapter', { [contentPaths.categoryList]: envelope([]) }],
+    ['the chapter list is absent', { [contentPaths.categoryList]: envelope(null) }],
+  ])('says so when %s', async (_case, content) => {
+    serveContent(content);
     renderScreen(<Search />, '/search');
     expect((await screen.findByRole('status')).textContent).toBe('No topics to show.');
   });

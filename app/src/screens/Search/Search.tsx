@@ -41,11 +41,11 @@ export default function Search() {
   const [searchText, setSearchText] = useState('');
 
   // Chapters in the order the service lists them, whatever order their topics arrive in.
-  const entries = useMemo<readonly SearchEntry[]>(
-    () =>
-      topicLists.size === 0 ? [placeholderEntry] : ids.flatMap((id) => topicLists.get(id) ?? []),
-    [ids, topicLists],
-  );
+  const entries = useMemo<readonly SearchEntry[]>(() => {
+    if (topicLists.size > 0) return ids.flatMap((id) => topicLists.get(id) ?? []);
+    // A service that lists no chapter sends no topic list to replace the placeholder.
+    return categories && ids.length === 0 ? [] : [placeholderEntry];
+  }, [categories, ids, topicLists]);
   // The field answers every keystroke at once; the list follows as soon as it can, and a newer
   // keystroke replaces a list render that has not finished.
   const filterText = useDeferredValue(searchText);
