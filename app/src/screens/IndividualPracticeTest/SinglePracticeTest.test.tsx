@@ -149,6 +149,8 @@ describe('SinglePracticeTest', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Are you sure you want to exit the test ?')).toBeTruthy();
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    // Fading out, the dialog still asks what it asked.
+    expect(screen.queryByText('Are you sure you want to exit the test')).toBeNull();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(currentPath()).toBe('/practice/test');
     expect([shownQuestion(), chosen()]).toEqual(['2. Question 2?', '2 A']);

@@ -48,7 +48,13 @@ export default function SinglePracticeTest() {
   }));
   const [atFirst, setAtFirst] = useState(false);
   const [atLast, setAtLast] = useState(false);
-  const [exitAsked, setExitAsked] = useState<keyof typeof exitTexts | null>(null);
+  // The dialog keeps the text it was opened with while it fades out.
+  const [exitDialog, setExitDialog] = useState<{ open: boolean; asked: keyof typeof exitTexts }>({
+    open: false,
+    asked: 'control',
+  });
+  const askExit = (asked: keyof typeof exitTexts) => setExitDialog({ open: true, asked });
+  const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
 
   useEffect(() => {
     if (testName === undefined) return;
@@ -59,7 +65,8 @@ export default function SinglePracticeTest() {
 
   // Every back action asks first; a second one closes the question.
   useBackInterceptor(() => {
-    setExitAsked((asked) => (asked ? null : 'back'));
+    if (exitDialog.open) closeExit();
+    else askExit('back');
     return true;
   });
 
@@ -107,7 +114,7 @@ export default function SinglePracticeTest() {
   };
 
   const exit = async () => {
-    setExitAsked(null);
+    closeExit();
     // With the test unread there is nothing to count, and the register keeps what it had.
     if (test && questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
     navigator.pop();
@@ -141,7 +148,7 @@ export default function SinglePracticeTest() {
         <Button
           variant="contained"
           endIcon={<ExitToApp />}
-          onClick={() => setExitAsked('control')}
+          onClick={() => askExit('control')}
           style={{ borderRadius: 20, background: rgba(practiceColor), textTransform: 'none' }}
         >
           Exit
@@ -176,12 +183,12 @@ export default function SinglePracticeTest() {
         <EmptyView message="This test has no questions." color={practiceColor} />
       )}
       <ConfirmDialog
-        open={exitAsked !== null}
+        open={exitDialog.open}
         title="Exit"
-        text={exitTexts[exitAsked ?? 'control']}
+        text={exitTexts[exitDialog.asked]}
         confirmLabel="Exit"
         onConfirm={() => void exit()}
-        onNo={() => setExitAsked(null)}
+        onNo={closeExit}
       />
     </div>
   );
