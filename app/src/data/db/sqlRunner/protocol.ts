@@ -52,6 +52,11 @@ export interface RunLimits {
    * about a hundred megabytes before the time limit ends it.
    */
   maxPages: number;
+  /**
+   * Bytes the engine may hold at once: the copy, its sorts, groupings and temporary tables, which
+   * the page bound does not cover. The worker keeps what it takes, so a run must not take much.
+   */
+  heapBytes: number;
 }
 
 export const RUN_LIMITS: RunLimits = {
@@ -61,4 +66,5 @@ export const RUN_LIMITS: RunLimits = {
   valueBytes: 1_000_000,
   // 16 MiB at the engine's 8 KiB pages; the sample database takes under 100 KiB.
   maxPages: 2048,
+  heapBytes: 64 * 1024 * 1024,
 };

@@ -1,14 +1,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { RunAnswer } from './protocol';
+import { RUN_LIMITS, type RunAnswer } from './protocol';
 import { SampleRunner } from './sampleRunner';
 
 const content = resolve(import.meta.dirname, '../../../../../content-service/content') + '/';
 const sampleSql = ['schema.sql', 'data.sql']
   .map((file) => readFileSync(`${content}sample-db/${file}`, 'utf8'))
   .join('\n');
+
+const SMALL_HEAP = 8 * 1024 * 1024;
 
 const countTo = (n: number) =>
   `WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n WHERE x < ${n}) SELECT x FROM n`;
@@ -21,6 +23,8 @@ function output(answer: RunAnswer) {
 describe('SampleRunner on the shipped sample database', () => {
   let runner: SampleRunner;
   let tightRunner: SampleRunner;
+  // The heap limit holds for a whole engine, so the runner that tests it has an engine of its own.
+  let smallHeap: { engine: Sqlite3Static; runner: SampleRunner };
   beforeAll(async () => {
     const sqlite3 = await sqlite3InitModule();
     runner = new SampleRunner(sqlite3, sampleSql);
@@ -30,7 +34,13 @@ describe('SampleRunner on the shipped sample database', () => {
       keptSize: 100,
       valueBytes: 1000,
       maxPages: 64,
+      heapBytes: RUN_LIMITS.heapBytes,
     });
+    const engine = await sqlite3InitModule();
+    smallHeap = {
+      engine,
+      runner: new SampleRunner(engine, sampleSql, { ...RUN_LIMITS, heapBytes: SMALL_HEAP }),
+    };
   });
 
   it.each([
@@ -112,6 +122,33 @@ describe('SampleRunner on the shipped sample database', () => {
         `CREATE TABLE big AS SELECT printf('%.*c', 900, 'x') FROM (${countTo(1000)})`,
       ),
     ).toMatchObject({ message: 'database or disk is full' });
+  });
+
+  it.each([
+    ['PRAGMA max_page_count = 1000000'],
+    ['PRAGMA max_page_count(1000000)'],
+    ['PRAGMA main.MAX_PAGE_COUNT = 1000000'],
+    ['PRAGMA hard_heap_limit = 4096'],
+    ['PRAGMA soft_heap_limit = 4096'],
+  ])('refuses "%s", which would lift a bound or outlast the run', (sql) => {
+    expect(runner.run(sql)).toEqual({ ok: false, stopped: false, message: 'not authorized' });
+    expect(output(runner.run('PRAGMA max_page_count')).rows).toEqual([[RUN_LIMITS.maxPages]]);
+    expect(output(runner.run(countTo(3))).rows).toEqual([[1], [2], [3]]);
+  });
+
+  it.each([
+    [`SELECT b, count(*) FROM (SELECT randomblob(1000) AS b FROM (${countTo(20_000)})) GROUP BY b`],
+    [`CREATE TEMP TABLE t AS SELECT randomblob(1000) FROM (${countTo(20_000)})`],
+    [`SELECT DISTINCT randomblob(1000) FROM (${countTo(20_000)})`],
+  ])('keeps "%s", beyond the pages of the copy, within the heap limit', (sql) => {
+    expect(smallHeap.runner.run(sql)).toEqual({
+      ok: false,
+      stopped: false,
+      message: 'out of memory',
+    });
+    // The worker keeps whatever memory a run grows it to.
+    expect(smallHeap.engine.wasm.heap8u().byteLength).toBeLessThan(4 * SMALL_HEAP);
+    expect(output(smallHeap.runner.run('SELECT count(*) FROM orders')).rows).toEqual([[60]]);
   });
 
   it('describes the tables in the order the sample creates them', () => {

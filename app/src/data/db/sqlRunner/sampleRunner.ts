@@ -12,6 +12,14 @@ import {
 /** How many virtual machine steps pass between two looks at the clock. */
 const STEPS_PER_CHECK = 1000;
 
+/**
+ * Pragmas a run may read but not set: setting them would lift a bound of the run, or (the heap
+ * limits hold for the whole engine) reach into the runs after it.
+ */
+const GUARDED_PRAGMAS = new Set(['max_page_count', 'hard_heap_limit', 'soft_heap_limit']);
+
+type Authorizer = Parameters<Sqlite3Static['capi']['sqlite3_set_authorizer']>[1];
+
 class SqlFailure extends Error {
   constructor(
     readonly code: number,
@@ -29,6 +37,7 @@ class SqlFailure extends Error {
 export class SampleRunner {
   private deadline = 0;
   private readonly progress: number;
+  private readonly authorizer: number;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -38,6 +47,16 @@ export class SampleRunner {
     // One callback for every copy: the engine asks it now and then whether to give up.
     this.progress = sqlite3.wasm.installFunction('i(p)', () =>
       performance.now() > this.deadline ? 1 : 0,
+    );
+    const { capi, wasm } = sqlite3;
+    this.authorizer = wasm.installFunction(
+      'i(pipppp)',
+      (_: number, action: number, name: number, value: number) =>
+        action === capi.SQLITE_PRAGMA &&
+        value !== 0 &&
+        GUARDED_PRAGMAS.has(String(wasm.cstrToJs(name)).toLowerCase())
+          ? capi.SQLITE_DENY
+          : capi.SQLITE_OK,
     );
   }
 
@@ -98,6 +117,11 @@ export class SampleRunner {
       db.exec('PRAGMA foreign_keys = ON');
       db.exec(this.sampleSql);
       db.exec(`PRAGMA max_page_count = ${this.limits.maxPages}`);
+      // The engine only ever lowers this limit, so every copy setting it again keeps it in place.
+      db.exec(`PRAGMA hard_heap_limit = ${this.limits.heapBytes}`);
+      // The binding takes an installed callback as it does a function (its types know only the
+      // latter); one installed for every copy is never left behind by the copies it outlives.
+      capi.sqlite3_set_authorizer(db, this.authorizer as unknown as Authorizer, 0);
       capi.sqlite3_limit(db, capi.SQLITE_LIMIT_ATTACHED, 0);
       capi.sqlite3_limit(db, capi.SQLITE_LIMIT_LENGTH, this.limits.valueBytes);
     } catch (error) {
