@@ -37,9 +37,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (request.url.length > MAX_URL_LENGTH)
       return sendPrepared(request, reply, refusals.urlTooLong);
   });
-  server.setErrorHandler((_error, request, reply) =>
-    sendPrepared(request, reply, refusals.serverError),
-  );
+  // The framework marks what the client got wrong (a body that does not parse, say) as 4xx.
+  server.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const byClient =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
+    return sendPrepared(request, reply, byClient ? refusals.badRequest : refusals.serverError);
+  });
   await server.register(contentRoutes(bodies, options.apiKey), { prefix: API_PREFIX });
 
   const servesApp = options.appDir

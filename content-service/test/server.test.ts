@@ -212,6 +212,19 @@ describe('path parameters', () => {
     }
   });
 
+  it.each(['/', CATEGORIES, '/Api/Other'])(
+    'answers a body that does not parse, sent to %s, with a 400 envelope',
+    async (path) => {
+      const response = await rawRequest(server.baseUrl + path, {
+        method: 'POST',
+        headers: { API_KEY: TEST_KEY, 'Content-Type': 'application/json' },
+        body: '{"IsResult":',
+      });
+      expect(response.status).toBe(400);
+      expect(json(response)).toEqual({ IsResult: 0, Message: 'Bad request' });
+    },
+  );
+
   it('answers an unknown API path with a 404 envelope', async () => {
     const response = await getContent(server, '/Api/Tabloom/GetCategoryList/SQL');
     expect(response.status).toBe(404);
