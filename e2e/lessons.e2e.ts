@@ -171,3 +171,31 @@ describe('lessons', () => {
     expect(await topicTitle('Basic Terms').isVisible()).toBe(true);
   });
 });
+
+describe('chapter names', () => {
+  it.each([
+    { width: 400, faded: false },
+    { width: 250, faded: true },
+  ])(
+    'fade at the end of their line only when too long for the card: $width wide, faded $faded',
+    async ({ width, faded }) => {
+      const phone = await launchPhone({ viewport: { width, height: 800 } });
+      try {
+        await phone.open('/learn');
+        const names = phone.page.getByRole('list', { name: 'Chapters' }).getByRole('button');
+        await names.first().waitFor();
+        const fades = await names.evaluateAll((cards) =>
+          cards.map((card) => {
+            const line = card.querySelector('span > span')!;
+            return getComputedStyle(line).maskImage !== 'none';
+          }),
+        );
+        expect(fades).toEqual(
+          ['Getting Started', 'Filtering Rows', 'Joining Tables'].map(() => faded),
+        );
+      } finally {
+        await phone.close();
+      }
+    },
+  );
+});
