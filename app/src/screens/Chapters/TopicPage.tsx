@@ -31,7 +31,7 @@ export function TopicPage({
           boxShadow: '0 4px 12px rgba(158, 158, 158, 0.35)',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
           <h2
             style={{
               flex: 5,
