@@ -31,7 +31,7 @@ export function FavouriteRow({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: grey[600],
+          color: grey[500],
         }}
       >
         <span style={{ flex: 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
