@@ -19,6 +19,12 @@ describe('insertToken', () => {
     ],
     ['in place of the selection', 'SELECT x FROM t', 7, 8, 'city', 'SELECT city| FROM t'],
     ['before text that starts with a blank', 'SELECT  FROM t', 7, 7, 'name', 'SELECT name| FROM t'],
+    ['a column after its table and the dot', 'SELECT c.', 9, 9, 'name', 'SELECT c.name |'],
+    ['a quote that opens a string', 'WHERE city = ', 13, 13, "'", "WHERE city = '|"],
+    ['a quote that opens a string in a list', 'IN (', 4, 4, "'", "IN ('|"],
+    ['a quote that closes a string', "WHERE city = 'Rome", 18, 18, "'", "WHERE city = 'Rome' |"],
+    ['a quote that closes a string ending in a blank', "LIKE 'a ", 8, 8, "'", "LIKE 'a ' |"],
+    ['a quote after a closed string', "IN ('a', ", 9, 9, "'", "IN ('a', '|"],
   ])('%s', (_, text, start, end, token, expected) => {
     const result = insertToken(text, start, end, token);
     expect(`${result.text.slice(0, result.caret)}|${result.text.slice(result.caret)}`).toBe(

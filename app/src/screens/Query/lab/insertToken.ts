@@ -3,8 +3,10 @@ const CLOSING = new Set([',', ')', ';']);
 
 /**
  * The text with `token` put in place of the selection from `start` to `end`, spaced the way SQL
- * is written: a blank before it unless it follows an opening bracket; none before a mark that closes, one
- * after it unless it opens a bracket or a blank follows already. `caret` is where typing goes on.
+ * is written: a blank before it unless it follows an opening bracket or a table's dot; none before
+ * a mark that closes, one after it unless it opens a bracket or a blank follows already. A quote
+ * opens a string, or closes the one the text before it leaves open. `caret` is where typing goes
+ * on.
  */
 export function insertToken(
   text: string,
@@ -16,8 +18,13 @@ export function insertToken(
   // A closing mark takes back the blank that the token before it left.
   const before = closing ? text.slice(0, start).replace(/ +$/, '') : text.slice(0, start);
   const after = text.slice(end);
-  const lead = before === '' || /[\s(]$/.test(before) || closing ? '' : ' ';
-  const trail = token.endsWith('(') || /^\s/.test(after) ? '' : ' ';
+  const quote = token === "'";
+  // An odd number of quotes before it leaves a string open (a doubled quote counts twice).
+  const endsString = quote && before.split("'").length % 2 === 0;
+  const joins = closing || endsString || before === '' || /[\s(.]$/.test(before);
+  const opens = token.endsWith('(') || (quote && !endsString);
+  const lead = joins ? '' : ' ';
+  const trail = opens || /^\s/.test(after) ? '' : ' ';
   const inserted = `${lead}${token}${trail}`;
   return { text: before + inserted + after, caret: before.length + inserted.length };
 }
