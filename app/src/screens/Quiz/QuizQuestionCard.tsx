@@ -39,7 +39,8 @@ export function QuizQuestionCard({
             key={letter}
             data-mark={mark}
             aria-disabled={answerShown}
-            // Locked while the answer is shown: a tap then changes nothing.
+            // Locked while the answer is shown: a tap then changes nothing, and shows no splash.
+            disableRipple={answerShown}
             onClick={answerShown ? undefined : () => onOption(letter)}
             style={{
               justifyContent: 'flex-start',
