@@ -6,7 +6,8 @@ import { queryRows, runStatement } from './oo1';
 
 // The Capacitor plugin cannot run under Node: this stand-in keeps its contract as its native code
 // has it (one trailing ".db" dropped and "SQLite.db" added to the file name; `run` opens a
-// transaction of its own unless told not to, which fails inside another).
+// transaction of its own unless told not to, which fails inside another; the native side keeps
+// its connections across a reload of the page, which starts with none of its own).
 const sqlite3 = await sqlite3InitModule();
 const files = new Map<string, Oo1Database>();
 const fileName = (database: string) => `${database.replace(/\.db$/, '')}SQLite.db`;
@@ -48,26 +49,39 @@ class FakeDBConnection {
   }
 }
 
-const connections = new Map<string, FakeDBConnection>();
+/** The connections of the plugin's native side, which outlive the page. */
+const nativeConnections = new Set<string>();
 
 vi.mock('@capacitor-community/sqlite', () => ({
   CapacitorSQLite: {},
   SQLiteConnection: class {
+    /** The page's own record of its connections. */
+    private readonly connections = new Map<string, FakeDBConnection>();
     async isConnection(database: string) {
-      return { result: connections.has(database) };
+      return { result: this.connections.has(database) };
     }
     async retrieveConnection(database: string) {
-      return connections.get(database);
+      return this.connections.get(database);
     }
     async createConnection(database: string) {
+      if (nativeConnections.has(database)) throw new Error(`Connection ${database} already exists`);
       const name = fileName(database);
       if (!files.has(name)) files.set(name, new sqlite3.oo1.DB(':memory:', 'c'));
       const connection = new FakeDBConnection(files.get(name)!);
-      connections.set(database, connection);
+      nativeConnections.add(database);
+      this.connections.set(database, connection);
       return connection;
     }
     async closeConnection(database: string) {
-      connections.delete(database);
+      nativeConnections.delete(database);
+      this.connections.delete(database);
+    }
+    async checkConnectionsConsistency() {
+      const consistent = nativeConnections.size === this.connections.size;
+      for (const database of nativeConnections) {
+        if (!this.connections.has(database)) nativeConnections.delete(database);
+      }
+      return { result: consistent };
     }
     async getDatabaseList() {
       return { values: [...files.keys()] };
@@ -103,5 +117,21 @@ describe('the native backend', () => {
     ).rejects.toThrow('changed my mind');
     expect(await db.update('notes', { body: 'c' }, 'id = ?', [1])).toBe(1);
     expect(await db.rawQuery('SELECT * FROM notes')).toEqual([{ id: 1, body: 'c' }]);
+  });
+
+  it('opens a database that the plugin still holds from before a reload of the page', async () => {
+    const before = await openDatabase('Chapter.db');
+    await before.execute('CREATE TABLE kept (id INTEGER)');
+    await before.insert('kept', { id: 7 });
+
+    vi.resetModules();
+    const page = await import('.');
+    await page.replaceBackend((await import('./native')).nativeBackend);
+    try {
+      const after = await page.openDatabase('Chapter.db');
+      expect(await after.rawQuery('SELECT id FROM kept')).toEqual([{ id: 7 }]);
+    } finally {
+      await page.replaceBackend(null);
+    }
   });
 });

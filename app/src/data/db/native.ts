@@ -7,7 +7,15 @@ let plugin: Promise<SQLiteConnection> | null = null;
 function sqlitePlugin(): Promise<SQLiteConnection> {
   if (!plugin) {
     const loading = import('@capacitor-community/sqlite').then(
-      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+      async ({ CapacitorSQLite, SQLiteConnection }) => {
+        const sqlite = new SQLiteConnection(CapacitorSQLite);
+        // A reload of the web view starts this page with no connections while the plugin's native
+        // side keeps those of the page before, and refuses to create them again ("already
+        // exists"): every open would fail until the app restarts. Told that this page holds
+        // none, the plugin closes them. A plugin that cannot tell is simply used as it is.
+        await sqlite.checkConnectionsConsistency().catch(() => undefined);
+        return sqlite;
+      },
     );
     loading.catch(() => {
       if (plugin === loading) plugin = null;
