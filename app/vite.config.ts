@@ -4,6 +4,7 @@ import { defineConfig, normalizePath, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from '../scripts/settings.mjs';
 import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 
 const settings = readSettings();
 
@@ -27,8 +28,23 @@ function appSettings(): Plugin {
   };
 }
 
+/** Compressed copies of the build's files, which the server sends as they are. */
+function precompressBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tabloom-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      precompress(outDir);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appSettings()],
+  plugins: [react(), appSettings(), precompressBuild()],
   envPrefix: 'TABLOOM_',
   define: {
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -35,6 +36,21 @@ function pageHeaders(contentOrigin?: string): Record<string, string> {
   };
 }
 
+/**
+ * A build's own files carry a hash of their content in their name, as `assets/index-Bx3k9aZq.js`
+ * (sent as it is or as its compressed copy beside it).
+ */
+const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/;
+
+/**
+ * Hashed build files never change under their name, so a browser keeps them for good; the page and
+ * the unhashed files (images, the manifest) are checked on every visit, so a deploy shows at once.
+ */
+export function cachePolicy(pathInApp: string): string {
+  const path = pathInApp.split(sep).join('/');
+  return HASHED_BUILD_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The origin of the content service's base URL when the app reaches it elsewhere. */
 function originOf(baseUrl: string | undefined): string | undefined {
   if (!baseUrl) return undefined;
@@ -55,10 +71,11 @@ export async function serveApp(
   await server.register(fastifyStatic, {
     root: appDir,
     wildcard: false,
+    // The build leaves a .br and a .gz beside each file worth compressing.
+    preCompressed: true,
     setHeaders(reply: FastifyReply, path: string) {
       reply.headers(headers);
-      // The page names the current build's files, so it must be checked on every visit.
-      if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+      reply.header('cache-control', cachePolicy(relative(appDir, path)));
     },
   });
   return true;

@@ -1,11 +1,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startContentServer, type RunningServer } from './helpers/contentServer.js';
 import { scratchDir } from './helpers/fixture.js';
+import { cachePolicy } from '../src/appFiles.js';
 
 const PAGE =
   '<!doctype html><title>Tabloom</title><script type="module" src="/assets/app.js"></script>';
+
+const HASHED = 'index-Bx3k9aZq.js';
+const HASHED_SOURCE = 'export const screens = ["home", "learn", "quiz", "search"];\n'.repeat(40);
 
 describe('the app beside the API', () => {
   const appFolder = scratchDir();
@@ -14,6 +19,8 @@ describe('the app beside the API', () => {
     mkdirSync(join(appFolder.dir, 'assets'));
     writeFileSync(join(appFolder.dir, 'index.html'), PAGE);
     writeFileSync(join(appFolder.dir, 'assets', 'app.js'), 'export {};');
+    writeFileSync(join(appFolder.dir, 'assets', HASHED), HASHED_SOURCE);
+    writeFileSync(join(appFolder.dir, 'assets', `${HASHED}.br`), brotliCompressSync(HASHED_SOURCE));
     server = await startContentServer({
       appDir: appFolder.dir,
       contentBaseUrl: 'https://content.example:8443/base',
@@ -68,6 +75,25 @@ describe('the app beside the API', () => {
     const response = await rawRequest(server.baseUrl + '/assets/app.js');
     expect(response.body.toString()).toBe('export {};');
     expect(response.headers['content-security-policy']).toContain("'wasm-unsafe-eval'");
+  });
+
+  it('sends a build file in the compressed form the browser accepts, to be kept for good', async () => {
+    const response = await rawRequest(`${server.baseUrl}/assets/${HASHED}`, {
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(response.body).toString()).toBe(HASHED_SOURCE);
+  });
+
+  it.each([
+    ['assets/index-Bx3k9aZq.js', 'public, max-age=31536000, immutable'],
+    ['assets/sqlite3-D_x9-k2Q.wasm', 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['assets/icon/logo.png', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
+  ])('keeps %s under %s', (path, policy) => {
+    expect(cachePolicy(path)).toBe(policy);
   });
 
   it('keeps API paths out of the page fallback', async () => {
