@@ -15,6 +15,14 @@ export function CheckFeedback({
   yours: RunOutput;
   orderMatters: boolean;
 }) {
+  if (yours.columns.length === 0) {
+    return (
+      <Verdict matches={false}>
+        Your query has no result to compare: none of its statements returns rows, as a SELECT does.
+        The solution returns {countOf(solution.rowCount, 'row')}.
+      </Verdict>
+    );
+  }
   if (!yours.complete || !solution.complete) {
     return (
       <Verdict matches={false}>
@@ -47,6 +55,11 @@ export function CheckFeedback({
         ) : null}
         {columns.misordered ? (
           <li>The columns are in another order; the solution has {list(solution.columns)}.</li>
+        ) : null}
+        {columns.differing !== null ? (
+          <li>
+            Only the values of {columns.differing} differ: the rows agree in every other column.
+          </li>
         ) : null}
         {rows === null ? <li>Rows are compared once the columns are there.</li> : null}
         {rows && rows.missing.length > 0 ? (

@@ -10,7 +10,7 @@ const solution: ResultTable = {
   ],
 };
 
-const sameColumns = { missing: [], extra: [], misordered: false };
+const sameColumns = { missing: [], extra: [], misordered: false, differing: null };
 const cleanRows = { missing: [], extra: [], orderOffAt: null };
 
 describe('checkResult', () => {
@@ -63,8 +63,93 @@ describe('checkResult', () => {
       false,
       {
         matches: true,
-        columns: { missing: ['name', 'city'], extra: ['customer', 'town'], misordered: false },
+        columns: { ...sameColumns, missing: ['name', 'city'], extra: ['customer', 'town'] },
         rows: cleanRows,
+      },
+    ],
+    [
+      'one column with other values',
+      { columns: ['name', 'city'], rows: solution.rows.map(([name]) => [name!, 'Paris']) },
+      false,
+      {
+        matches: false,
+        columns: { ...sameColumns, differing: 'city' },
+        rows: {
+          ...cleanRows,
+          missing: solution.rows,
+          extra: solution.rows.map(([name]) => [name!, 'Paris']),
+        },
+      },
+    ],
+    [
+      'one column with other values, in another order',
+      {
+        columns: ['city', 'name'],
+        rows: [
+          ['London', 'Ada'],
+          ['Oslo', 'Bo'],
+          ['London', 'Eve'],
+        ],
+      },
+      false,
+      {
+        matches: false,
+        columns: { ...sameColumns, misordered: true, differing: 'name' },
+        rows: { ...cleanRows, missing: [['Dev', 'London']], extra: [['Eve', 'London']] },
+      },
+    ],
+    [
+      'both columns with other values',
+      {
+        columns: ['name', 'city'],
+        rows: [
+          ['Ada', 'London'],
+          ['Bo', 'Rome'],
+          ['Eve', 'London'],
+        ],
+      },
+      false,
+      {
+        matches: false,
+        columns: sameColumns,
+        rows: {
+          ...cleanRows,
+          missing: [
+            ['Bo', 'Oslo'],
+            ['Dev', 'London'],
+          ],
+          extra: [
+            ['Bo', 'Rome'],
+            ['Eve', 'London'],
+          ],
+        },
+      },
+    ],
+    [
+      'two columns whose values trade places',
+      {
+        columns: ['name', 'city'],
+        rows: [
+          ['Ada', 'Oslo'],
+          ['Bo', 'London'],
+          ['Dev', 'London'],
+        ],
+      },
+      false,
+      {
+        matches: false,
+        columns: sameColumns,
+        rows: {
+          ...cleanRows,
+          missing: [
+            ['Ada', 'London'],
+            ['Bo', 'Oslo'],
+          ],
+          extra: [
+            ['Ada', 'Oslo'],
+            ['Bo', 'London'],
+          ],
+        },
       },
     ],
     [

@@ -16,6 +16,8 @@ export interface CheckReport {
     extra: string[];
     /** The solution's columns are all there, but in another order. */
     misordered: boolean;
+    /** The one column whose values are off, when the rows agree in every other. */
+    differing: string | null;
   };
   /**
    * The rows, compared under the solution's columns (the learner's put in the solution's order
@@ -61,7 +63,25 @@ export function checkResult(
   const placed = yours.rows.map((row) => placement.map((index) => row[index]!));
   const rows = compareRows(solution.rows, placed, orderMatters);
   const misordered = placement.some((index, i) => i > 0 && index < placement[i - 1]!);
-  return { matches: false, columns: { ...columns, misordered }, rows };
+  const rowsDiffer = rows.missing.length > 0 || rows.extra.length > 0;
+  const differing = rowsDiffer ? differingColumn(solution, placed) : null;
+  return { matches: false, columns: { ...columns, misordered, differing }, rows };
+}
+
+/**
+ * The solution's column that, left out, leaves the same rows on both sides: where only one
+ * column's values are off, it is named rather than every row told twice. None when no column or
+ * more than one would do (the rows then pair up in more than one way), or when a single column
+ * has nothing else to agree on.
+ */
+function differingColumn(solution: ResultTable, placed: SqlCell[][]): string | null {
+  if (solution.columns.length < 2 || solution.rows.length !== placed.length) return null;
+  const without = (rows: SqlCell[][], column: number) =>
+    rows.map((row) => row.filter((_, i) => i !== column));
+  const found = solution.columns.filter((_, column) =>
+    isClean(compareRows(without(solution.rows, column), without(placed, column), false)),
+  );
+  return found.length === 1 ? found[0]! : null;
 }
 
 function isClean(rows: NonNullable<CheckReport['rows']>): boolean {
@@ -82,7 +102,7 @@ function compareNames(solution: string[], yours: string[]): CheckReport['columns
     unmatched.splice(at, 1);
     return true;
   });
-  return { missing, extra, misordered: false };
+  return { missing, extra, misordered: false, differing: null };
 }
 
 /** For each of the solution's columns, the position of the learner's column of that name. */
