@@ -1,9 +1,11 @@
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import DialogContent from '@mui/material/DialogContent';
+import DialogActions from '@mui/material/DialogActions';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SampleTable } from '../../../data/db/sqlRunner/protocol';
 import { countOf } from './cells';
+import { TextAction } from './LabButton';
 
 const nameButton = {
   fontFamily: 'ui-monospace, Menlo, Consolas, monospace',
@@ -13,17 +15,22 @@ const nameButton = {
   justifyContent: 'flex-start',
 } as const;
 
-/** The sample database's tables and columns; tapping a name puts it into the learner's query. */
+/**
+ * The sample database's tables and columns; tapping a name puts it into the learner's query.
+ * `onClosed` follows the closing, when the focus can go back to where the learner was typing.
+ */
 export function SchemaView({
   open,
   tables,
   onInsert,
   onClose,
+  onClosed,
 }: {
   open: boolean;
   tables: SampleTable[];
   onInsert: (name: string) => void;
   onClose: () => void;
+  onClosed: () => void;
 }) {
   const insert = (name: string) => {
     onInsert(name);
@@ -34,7 +41,8 @@ export function SchemaView({
       open={open}
       onClose={onClose}
       fullWidth
-      slotProps={{ paper: { style: { borderRadius: 20 } } }}
+      disableRestoreFocus
+      slotProps={{ paper: { style: { borderRadius: 20 } }, transition: { onExited: onClosed } }}
     >
       <DialogTitle>Sample database</DialogTitle>
       <DialogContent>
@@ -64,6 +72,9 @@ export function SchemaView({
           </section>
         ))}
       </DialogContent>
+      <DialogActions>
+        <TextAction label="Close" onClick={onClose} />
+      </DialogActions>
     </Dialog>
   );
 }

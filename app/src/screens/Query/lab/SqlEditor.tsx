@@ -48,6 +48,11 @@ const KEYWORDS = [
   ')',
   ',',
   '=',
+  '<>',
+  '<',
+  '>',
+  '<=',
+  '>=',
   "'",
   ';',
 ];
@@ -108,7 +113,8 @@ export function SqlEditor({
         spellCheck={false}
         style={{
           fontFamily: mono,
-          fontSize: 14,
+          // Below 16 px a phone's browser zooms the page in when the field takes the focus.
+          fontSize: 16,
           padding: 10,
           borderRadius: 12,
           border: `1px solid ${rgba(blue, 0.6)}`,
@@ -151,6 +157,7 @@ export function SqlEditor({
         tables={tables}
         onInsert={insert}
         onClose={() => setSchemaOpen(false)}
+        onClosed={() => field.current?.focus()}
       />
     </div>
   );
