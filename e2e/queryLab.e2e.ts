@@ -79,6 +79,24 @@ describe('query lab', () => {
     expect(await gridText('Extra rows')).toEqual(['name', 'Chloé']);
   });
 
+  it('reaches the schema from the editor and puts a tapped name where the learner was typing', async () => {
+    await field().fill('SELECT  FROM customers');
+    await field().evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(7, 7));
+    await button('Schema').tap();
+    const schema = phone.page.getByRole('dialog');
+    await schema.getByRole('region', { name: 'Table orders' }).getByText('total').waitFor();
+    await schema
+      .getByRole('region', { name: 'Table customers' })
+      .getByRole('button', { name: 'city', exact: true })
+      .tap();
+    await schema.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => field().evaluate((element) => element === document.activeElement))
+      .toBe(true);
+    await phone.page.keyboard.type(', name');
+    expect(await field().inputValue()).toBe('SELECT city, name FROM customers');
+  });
+
   it('stops a query that never ends within its limit, and runs the next one', async () => {
     await runMine(
       'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n) SELECT count(*) FROM n',
