@@ -59,6 +59,19 @@ describe('home shell', () => {
     );
   });
 
+  it('marks the page of the address after a reload', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'Query' }).click();
+    await expect.poll(pathname).toBe('/query');
+    await page.reload();
+    const query = page.getByRole('button', { name: 'Query' });
+    await query.waitFor();
+    expect(await query.getAttribute('aria-current')).toBe('page');
+    expect(
+      await page.getByRole('button', { name: 'Home' }).getAttribute('aria-current'),
+    ).toBeNull();
+  });
+
   it('does not change the page on a horizontal swipe', async () => {
     const { page } = phone;
     const session = await page.context().newCDPSession(page);

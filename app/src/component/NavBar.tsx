@@ -21,9 +21,25 @@ const items: readonly NavigationItem[] = [
 
 const shapeTransition = 'all 270ms linear';
 
-/** The floating bar that switches the home shell's page; `jumpToPage` is the shell's controller. */
-export function NavBar({ jumpToPage }: { jumpToPage: (index: number) => void }) {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+/**
+ * The floating bar that switches the home shell's page: `page` is the page on show and
+ * `jumpToPage` the shell's controller.
+ */
+export function NavBar({
+  page,
+  jumpToPage,
+}: {
+  page: number;
+  jumpToPage: (index: number) => void;
+}) {
+  const [selectedIndex, setSelectedIndex] = useState(page);
+  // The address can bring another page too (a reload or the browser's forward button): the bar
+  // marks that one rather than the page it last jumped to.
+  const [pageShown, setPageShown] = useState(page);
+  if (page !== pageShown) {
+    setPageShown(page);
+    setSelectedIndex(page);
+  }
   const { deviceW, deviceH, isPortrait } = useDeviceMetrics();
   const height = (isPortrait ? deviceH : deviceW) / 11;
 
