@@ -8,6 +8,7 @@ import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import Phone from '@mui/icons-material/Phone';
 import { centre, developer, institute, mentor } from '../../appSettings';
 import { asset } from '../../component/asset';
+import { SAFE_AREA_INSETS } from '../../component/safeArea';
 import { useNavigator } from '../../navigation/Navigator';
 import { launchAddress } from '../../platform/launcher';
 import { featureColors, rgba } from '../../theme/colors';
@@ -22,8 +23,7 @@ export default function AboutUs() {
       style={{
         height: '100%',
         boxSizing: 'border-box',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: SAFE_AREA_INSETS,
         background: rgba(featureColors.quiz, 0.1),
       }}
     >

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { NavBar } from '../../component/NavBar';
 import { LoadingView } from '../../component/LoadingView';
+import { SAFE_AREA_INSETS } from '../../component/safeArea';
 import { useDrawerEdgeSwipe } from '../../component/drawerEdgeSwipe';
 import { useNavigator } from '../../navigation/Navigator';
 import { lazyScreen } from '../../navigation/lazyScreen';
@@ -36,7 +37,14 @@ export function DashBoard() {
   useDrawerEdgeSwipe(!drawerWanted, navigator.openDrawer);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, borderRadius: 30, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: SAFE_AREA_INSETS,
+        borderRadius: 30,
+        overflow: 'hidden',
+      }}
+    >
       <main
         key={navigator.page}
         className="no-overscroll"
@@ -53,7 +61,7 @@ export function DashBoard() {
           <Page />
         </Suspense>
       </main>
-      <NavBar jumpToPage={navigator.setPage} />
+      <NavBar page={navigator.page} jumpToPage={navigator.setPage} />
       {drawerWanted ? (
         <Suspense fallback={null}>
           <MyNavigationDrawer />
