@@ -69,13 +69,13 @@ export default function MyNavigationDrawer() {
             style: {
               width: 304,
               borderRadius: '0 500px 500px 0',
-              justifyContent: 'center',
               fontFamily: fonts.Sophisto,
             },
           },
         }}
       >
-        <List disablePadding>
+        {/* Centred by its margins, so that on a short screen it scrolls from its first entry. */}
+        <List disablePadding style={{ margin: 'auto 0' }}>
           <ListItem>
             <span style={title(18)}>Do you have any query?</span>
           </ListItem>
