@@ -112,10 +112,16 @@ export function HomePage() {
             with Us
           </h1>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+            {/* Held to an eighth of the long side too: on a wide screen the enlarged picture
+                would otherwise reach over the tiles. */}
             <img
               src={asset('assets/images/dashboard.png')}
               alt=""
-              style={{ transform: 'scale(1.7)', maxWidth: '60%' }}
+              style={{
+                transform: 'scale(1.7)',
+                maxWidth: '60%',
+                maxHeight: (isPortrait ? H : W) / 8,
+              }}
             />
           </div>
         </div>
