@@ -19,6 +19,6 @@ function render() {
 }
 
 render();
-// Once the platform has taken the portrait lock, the root is built again (and asks the ad service
-// to start again, which it answers like the first time).
+// Once the platform has taken the portrait lock, the root is built again; the tree is the same, so
+// what is on screen carries on, and the ad service, already asked, is not asked again.
 void orientation.lockPortrait().finally(render);
