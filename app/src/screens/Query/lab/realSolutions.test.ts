@@ -41,4 +41,19 @@ describe('every shipped worked example checked against itself', () => {
     expect(solution.complete && yours.complete).toBe(true);
     expect(checkResult(solution, yours, OrderMatters).matches).toBe(true);
   });
+
+  // Where the order is checked, ties that the solution's ORDER BY leaves to the engine would fail
+  // a learner whose equally right query happens to read the rows the other way round.
+  it.each(examples.filter(([, example]) => example.OrderMatters))(
+    'orders every row itself: %s',
+    (_, { SolutionSQL }) => {
+      const solution = output(runner.run(SolutionSQL));
+      const reversed = output(runner.run(`PRAGMA reverse_unordered_selects = ON; ${SolutionSQL}`));
+      expect(checkResult(solution, reversed, true).rows).toEqual({
+        missing: [],
+        extra: [],
+        orderOffAt: null,
+      });
+    },
+  );
 });
