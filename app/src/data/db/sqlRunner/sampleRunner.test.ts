@@ -115,13 +115,15 @@ describe('SampleRunner on the shipped sample database', () => {
     expect(bySize.rows).toHaveLength(2);
 
     expect(tightRunner.run("SELECT printf('%.*c', 2000, 'x')")).toMatchObject({
-      message: 'string or blob too big',
+      message: 'string or blob too big (a value may hold up to 1 KB here)',
     });
     expect(
       tightRunner.run(
         `CREATE TABLE big AS SELECT printf('%.*c', 900, 'x') FROM (${countTo(1000)})`,
       ),
-    ).toMatchObject({ message: 'database or disk is full' });
+    ).toMatchObject({
+      message: "database or disk is full (a run's copy of the sample database may grow to 512 KB)",
+    });
   });
 
   it.each([
@@ -144,7 +146,7 @@ describe('SampleRunner on the shipped sample database', () => {
     expect(smallHeap.runner.run(sql)).toEqual({
       ok: false,
       stopped: false,
-      message: 'out of memory',
+      message: 'out of memory (a run may use up to 8 MB)',
     });
     // The worker keeps whatever memory a run grows it to.
     expect(smallHeap.engine.wasm.heap8u().byteLength).toBeLessThan(4 * SMALL_HEAP);

@@ -81,10 +81,30 @@ export class SampleRunner {
       const stopped = error.code === this.sqlite3.capi.SQLITE_INTERRUPT;
       return stopped
         ? { ok: false, stopped: true, limitMs: this.limits.timeLimitMs }
-        : { ok: false, stopped: false, message: error.message };
+        : { ok: false, stopped: false, message: this.messageOf(error, db) };
     } finally {
       db.close();
     }
+  }
+
+  /**
+   * SQLite's message, and where the run met one of this runner's own bounds, that bound: "disk is
+   * full" or "out of memory" alone would speak of the phone.
+   */
+  private messageOf({ code, message }: SqlFailure, db: Oo1Database): string {
+    const bound = this.boundMet(code & 0xff, db);
+    return bound ? `${message} (${bound})` : message;
+  }
+
+  /** The bound behind a failure with this primary code, when it is one of this runner's own. */
+  private boundMet(code: number, db: Oo1Database): string | null {
+    const { capi } = this.sqlite3;
+    const { heapBytes, maxPages, valueBytes } = this.limits;
+    if (code === capi.SQLITE_NOMEM) return `a run may use up to ${sizeText(heapBytes)}`;
+    if (code === capi.SQLITE_TOOBIG) return `a value may hold up to ${sizeText(valueBytes)} here`;
+    if (code !== capi.SQLITE_FULL) return null;
+    const pageBytes = Number(db.selectValue('PRAGMA page_size'));
+    return `a run's copy of the sample database may grow to ${sizeText(maxPages * pageBytes)}`;
   }
 
   /** The tables of the sample database in the order it creates them, with their columns. */
@@ -191,6 +211,12 @@ function cellOf(value: unknown): SqlCell {
     return value;
   if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
   return null;
+}
+
+function sizeText(bytes: number): string {
+  return bytes >= 1 << 20
+    ? `${Math.round(bytes / (1 << 20))} MB`
+    : `${Math.round(bytes / 1024)} KB`;
 }
 
 function sizeOf(cell: SqlCell): number {
