@@ -153,6 +153,24 @@ describe('navigation drawer', () => {
   });
 });
 
+describe('navigation drawer on a short screen', () => {
+  it('scrolls from its first entry to its last', async () => {
+    const phone = await launchPhone({ viewport: { width: 400, height: 300 } });
+    try {
+      await phone.open('/drawer');
+      const first = drawer(phone).getByText('Do you have any query?');
+      await first.waitFor();
+      expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+      const last = drawer(phone).getByRole('button', { name: 'Develeoped by' });
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = (await last.boundingBox())!;
+      expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(300);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
 describe('opening the drawer by a drag', () => {
   it('opens from the left edge, before and after its code has loaded', async () => {
     const phone = await launchPhone();
