@@ -19,6 +19,7 @@ describe('insertToken', () => {
     ],
     ['in place of the selection', 'SELECT x FROM t', 7, 8, 'city', 'SELECT city| FROM t'],
     ['before text that starts with a blank', 'SELECT  FROM t', 7, 7, 'name', 'SELECT name| FROM t'],
+    ['a comma before a blank', 'SELECT name FROM t', 11, 11, ',', 'SELECT name, | FROM t'],
     ['a column after its table and the dot', 'SELECT c.', 9, 9, 'name', 'SELECT c.name |'],
     ['a quote that opens a string', 'WHERE city = ', 13, 13, "'", "WHERE city = '|"],
     ['a quote that opens a string in a list', 'IN (', 4, 4, "'", "IN ('|"],

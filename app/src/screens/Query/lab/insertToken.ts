@@ -4,9 +4,9 @@ const CLOSING = new Set([',', ')', ';']);
 /**
  * The text with `token` put in place of the selection from `start` to `end`, spaced the way SQL
  * is written: a blank before it unless it follows an opening bracket or a table's dot; none before
- * a mark that closes, one after it unless it opens a bracket or a blank follows already. A quote
- * opens a string, or closes the one the text before it leaves open. `caret` is where typing goes
- * on.
+ * a mark that closes, one after it unless it opens a bracket or (but for a comma) a blank follows
+ * already. A quote opens a string, or closes the one the text before it leaves open. `caret` is
+ * where typing goes on.
  */
 export function insertToken(
   text: string,
@@ -24,7 +24,8 @@ export function insertToken(
   const joins = closing || endsString || before === '' || /[\s(.]$/.test(before);
   const opens = token.endsWith('(') || (quote && !endsString);
   const lead = joins ? '' : ' ';
-  const trail = opens || /^\s/.test(after) ? '' : ' ';
+  // A comma keeps its blank even before one: what comes next, typed or tapped, is a new item.
+  const trail = opens || (token !== ',' && /^\s/.test(after)) ? '' : ' ';
   const inserted = `${lead}${token}${trail}`;
   return { text: before + inserted + after, caret: before.length + inserted.length };
 }
