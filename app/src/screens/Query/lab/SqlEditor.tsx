@@ -18,6 +18,7 @@ const KEYWORDS = [
   'IN',
   'LIKE',
   'IS NULL',
+  'IS NOT NULL',
   'BETWEEN',
   'JOIN',
   'LEFT JOIN',
