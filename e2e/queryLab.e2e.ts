@@ -97,6 +97,28 @@ describe('query lab', () => {
     expect(await field().inputValue()).toBe('SELECT city, name FROM customers');
   });
 
+  it("keeps the learner's query while they look at another example and another page", async () => {
+    await phone.context.setOffline(false);
+    const mine = 'SELECT city FROM customers';
+    await field().fill(mine);
+    const reopen = async () => {
+      await phone.page.getByText(first).waitFor();
+      await button('Try it').tap();
+      expect(await field().inputValue()).toBe(mine);
+    };
+    await button('Next').tap();
+    await phone.page.getByText(first).waitFor({ state: 'detached' });
+    await button('Try it').tap();
+    expect(await field().inputValue()).toBe('');
+    await button('Previous').tap();
+    await reopen();
+
+    await button('Search').tap();
+    await field().waitFor({ state: 'detached' });
+    await button('Query').tap();
+    await reopen();
+  });
+
   it('stops a query that never ends within its limit, and runs the next one', async () => {
     await runMine(
       'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n) SELECT count(*) FROM n',

@@ -14,6 +14,9 @@ interface Attempt {
   solution: RunAnswer;
 }
 
+/** The learner's query of each example, kept while they visit other examples and pages. */
+const drafts = new Map<string, string>();
+
 /** A failure of the runner itself (its worker would not start) reads like one of SQLite's. */
 function runSafely(sql: string): Promise<RunAnswer> {
   return sqlRunner.run(sql).catch((error: unknown) => ({
@@ -47,7 +50,11 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
   const tables = useSampleTables();
   const [panel, setPanel] = useState<Panel | null>(null);
   const [solutionRun, setSolutionRun] = useState<RunAnswer | null>(null);
-  const [draft, setDraft] = useState('');
+  const [draft, showDraft] = useState(() => drafts.get(solution.sql) ?? '');
+  const setDraft = (text: string) => {
+    drafts.set(solution.sql, text);
+    showDraft(text);
+  };
   const [attempt, setAttempt] = useState<Attempt | null>(null);
   const [running, setRunning] = useState(false);
   const latest = useRef(0);
