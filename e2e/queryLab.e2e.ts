@@ -95,6 +95,11 @@ describe('query lab', () => {
       .toBe(true);
     await phone.page.keyboard.type(', name');
     expect(await field().inputValue()).toBe('SELECT city, name FROM customers');
+
+    // A table tapped there brings up its columns beside the field, as its chip does.
+    await button('Schema').tap();
+    await schema.getByRole('button', { name: 'orders', exact: true }).tap();
+    await phone.page.getByRole('group', { name: 'Columns of orders' }).getByText('total').waitFor();
   });
 
   it("keeps the learner's query while they look at another example and another page", async () => {

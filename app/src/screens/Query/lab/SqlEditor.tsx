@@ -99,6 +99,12 @@ export function SqlEditor({
     onChange(next.text);
   };
 
+  /** A table's name, from the chips or the schema view, also brings up its columns to tap. */
+  const insertName = (name: string) => {
+    if (tables.some((table) => table.name === name)) setTableName(name);
+    insert(name);
+  };
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <textarea
@@ -129,10 +135,7 @@ export function SqlEditor({
         label="Tables"
         tokens={tables.map(({ name }) => name)}
         selected={table?.name}
-        onTap={(name) => {
-          setTableName(name);
-          insert(name);
-        }}
+        onTap={insertName}
       />
       {table ? (
         <ChipRow
@@ -156,7 +159,7 @@ export function SqlEditor({
       <SchemaView
         open={schemaOpen}
         tables={tables}
-        onInsert={insert}
+        onInsert={insertName}
         onClose={() => setSchemaOpen(false)}
         onClosed={() => field.current?.focus()}
       />
