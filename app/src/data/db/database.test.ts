@@ -171,3 +171,85 @@ describe('transactions', () => {
     await expect(leaked.insert('notes', { body: 'late' })).rejects.toThrow(/already ended/);
   });
 });
+
+describe('batches', () => {
+  freshDatabases();
+
+  const insertNote = (body: string | null) => ({
+    sql: 'INSERT INTO notes (body) VALUES (?)',
+    args: [body],
+  });
+
+  it('commits every statement and answers the outcome of each', async () => {
+    const db = await openNotes();
+    const results = await db.batch([
+      insertNote('a'),
+      insertNote('b'),
+      { sql: "UPDATE notes SET body = body || '!'" },
+    ]);
+    expect(results).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+      { changes: 2, lastInsertRowId: 2 },
+    ]);
+    expect(await db.rawQuery('SELECT body FROM notes ORDER BY id')).toEqual([
+      { body: 'a!' },
+      { body: 'b!' },
+    ]);
+  });
+
+  it.each([
+    { failing: 'the first', bodies: [null, 'b', 'c'] },
+    { failing: 'a middle', bodies: ['a', null, 'c'] },
+    { failing: 'the last', bodies: ['a', 'b', null] },
+  ])('leaves nothing when $failing statement fails', async ({ bodies }) => {
+    const db = await openNotes();
+    await db.insert('notes', { body: 'kept' });
+    await expect(db.batch(bodies.map(insertNote))).rejects.toThrow(/NOT NULL/);
+    expect(await db.rawQuery('SELECT body FROM notes')).toEqual([{ body: 'kept' }]);
+    // Rolled back, not left open: the next write commits on its own.
+    expect(await db.batch([insertNote('after')])).toEqual([{ changes: 1, lastInsertRowId: 2 }]);
+  });
+
+  it('keeps its place among statements issued before and after it', async () => {
+    const db = await openNotes();
+    const before = db.insert('notes', { body: 'before' });
+    const batch = db.batch([
+      { sql: 'UPDATE notes SET body = ? WHERE body = ?', args: ['seen by the batch', 'before'] },
+      insertNote('inside'),
+    ]);
+    const after = db.rawQuery('SELECT body FROM notes ORDER BY id');
+    await before;
+    expect(await batch).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+    ]);
+    expect(await after).toEqual([{ body: 'seen by the batch' }, { body: 'inside' }]);
+  });
+
+  it('waits for a transaction in progress to end', async () => {
+    const db = await openNotes();
+    let release!: () => void;
+    const paused = new Promise<void>((resolve) => (release = resolve));
+    const transaction = db.transaction(async (txn) => {
+      await txn.insert('notes', { body: 'first' });
+      await paused;
+    });
+    const batch = db.batch([insertNote('second')]);
+    release();
+    await Promise.all([transaction, batch]);
+    expect(await db.rawQuery('SELECT body FROM notes ORDER BY id')).toEqual([
+      { body: 'first' },
+      { body: 'second' },
+    ]);
+  });
+
+  it('binds the values as they were when it was issued', async () => {
+    const db = await openNotes();
+    const args = ['as issued'];
+    const batch = db.batch([{ sql: 'INSERT INTO notes (body) VALUES (?)', args }]);
+    args[0] = 'changed later';
+    await batch;
+    expect(await db.rawQuery('SELECT body FROM notes')).toEqual([{ body: 'as issued' }]);
+  });
+});

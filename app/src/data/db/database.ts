@@ -1,13 +1,16 @@
 import { SerialQueue } from './serialQueue';
-import { deleteStatement, insertStatement, updateStatement, type Statement } from './statements';
+import { deleteStatement, insertedRowId, insertStatement, updateStatement } from './statements';
 import type {
+  BatchStatement,
   Connection,
   Database,
   Executor,
+  InsertOptions,
   OpenOptions,
   Row,
   RunResult,
   SqlValue,
+  Statement,
 } from './types';
 
 type Scheduler = <T>(job: (connection: Connection) => Promise<T>) => Promise<T>;
@@ -28,14 +31,8 @@ class StatementRunner implements Executor {
     await this.run({ sql, args: [...args] });
   }
 
-  async insert(
-    table: string,
-    values: Row,
-    options: { onConflict?: 'fail' | 'ignore' } = {},
-  ): Promise<number> {
-    const result = await this.run(insertStatement(table, values, options.onConflict === 'ignore'));
-    // A skipped row leaves SQLite's last row id at the previous insert's.
-    return result.changes === 0 ? 0 : result.lastInsertRowId;
+  async insert(table: string, values: Row, options: InsertOptions = {}): Promise<number> {
+    return insertedRowId(await this.run(insertStatement(table, values, options)));
   }
 
   async update(
@@ -103,6 +100,12 @@ export class SqliteDatabase extends StatementRunner implements Database {
         throw error;
       }
     });
+  }
+
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]> {
+    // Copied now: the caller may change its arrays while the batch waits its turn.
+    const copies = statements.map(({ sql, args = [] }) => ({ sql, args: [...args] }));
+    return this.queue.run(() => this.openConnection().batch(copies));
   }
 
   /** Creates or upgrades the schema in one transaction, so a crash leaves it old or new. */

@@ -4,7 +4,17 @@ import { nativeBackend } from './native';
 import type { Backend, Database, OpenOptions } from './types';
 import { webBackend } from './web/backend';
 
-export type { Database, Executor, OpenOptions, Row, SqlValue } from './types';
+export { insertedRowId, insertStatement } from './statements';
+export type {
+  BatchStatement,
+  Database,
+  Executor,
+  InsertOptions,
+  OpenOptions,
+  Row,
+  RunResult,
+  SqlValue,
+} from './types';
 
 let backend: Backend | null = null;
 /** One connection per name for the whole process; a failed open is forgotten so the next retries. */

@@ -119,6 +119,28 @@ describe('the native backend', () => {
     expect(await db.rawQuery('SELECT * FROM notes')).toEqual([{ id: 1, body: 'c' }]);
   });
 
+  it('commits a batch through the plugin whole, and rolls a failing one back whole', async () => {
+    const db = await openDatabase('notes.db', {
+      version: 1,
+      onCreate: (txn) =>
+        txn.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)'),
+    });
+    const insert = (body: string | null) => ({
+      sql: 'INSERT INTO notes (body) VALUES (?)',
+      args: [body],
+    });
+    expect(await db.batch([insert('a'), insert('b')])).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+    ]);
+    await expect(db.batch([insert('c'), insert(null), insert('d')])).rejects.toThrow(/NOT NULL/);
+    expect(await db.rawQuery('SELECT body FROM notes ORDER BY id')).toEqual([
+      { body: 'a' },
+      { body: 'b' },
+    ]);
+    expect(await db.insert('notes', { body: 'after' })).toBe(3);
+  });
+
   it('opens a database that the plugin still holds from before a reload of the page', async () => {
     const before = await openDatabase('Chapter.db');
     await before.execute('CREATE TABLE kept (id INTEGER)');

@@ -1,5 +1,6 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { Backend, Connection } from './types';
+import { runBatch } from './batch';
+import type { Backend, Connection, SqlValue } from './types';
 
 let plugin: Promise<SQLiteConnection> | null = null;
 
@@ -47,11 +48,8 @@ export const nativeBackend: Backend = {
 };
 
 function pluginConnection(db: SQLiteDBConnection, close: () => Promise<void>): Connection {
-  return {
-    async query(sql, args) {
-      return (await db.query(sql, [...args])).values ?? [];
-    },
-    async run(sql, args) {
+  const steps = {
+    async run(sql: string, args: readonly SqlValue[]) {
       // `false`: the plugin would otherwise wrap each statement in a transaction of its own,
       // which fails inside ours.
       const { changes } = await db.run(sql, [...args], false);
@@ -60,6 +58,14 @@ function pluginConnection(db: SQLiteDBConnection, close: () => Promise<void>): C
     begin: async () => void (await db.beginTransaction()),
     commit: async () => void (await db.commitTransaction()),
     rollback: async () => void (await db.rollbackTransaction()),
+  };
+  return {
+    ...steps,
+    async query(sql, args) {
+      return (await db.query(sql, [...args])).values ?? [];
+    },
+    // The plugin's own sets answer one outcome for all their statements, not one each.
+    batch: (statements) => runBatch(steps, statements),
     close,
   };
 }

@@ -4,7 +4,8 @@ import type {
   Sqlite3Static,
   SqlValue as Oo1Value,
 } from '@sqlite.org/sqlite-wasm';
-import type { Connection, Row, RunResult, SqlValue } from './types';
+import { runBatch } from './batch';
+import type { Connection, Row, RunResult, SqlValue, Statement } from './types';
 
 // Shared by the browser's worker and the tests' in-memory databases: the same WASM build, so the
 // same statements behave alike in both.
@@ -56,18 +57,35 @@ export function runStatement(
   };
 }
 
+function transactionSteps(sqlite3: Sqlite3Static, db: Oo1Database) {
+  return {
+    run: async (sql: string, args: readonly SqlValue[]) => runStatement(sqlite3, db, sql, args),
+    begin: async () => void db.exec('BEGIN IMMEDIATE'),
+    commit: async () => void db.exec('COMMIT'),
+    rollback: async () => void db.exec('ROLLBACK'),
+  };
+}
+
+/** Runs the statements inside one transaction of their own, all of them or none. */
+export function runBatchOn(
+  sqlite3: Sqlite3Static,
+  db: Oo1Database,
+  statements: readonly Statement[],
+): Promise<RunResult[]> {
+  return runBatch(transactionSteps(sqlite3, db), statements);
+}
+
 /** A connection over a database of this thread; `close` decides what closing means. */
 export function oo1Connection(
   sqlite3: Sqlite3Static,
   db: Oo1Database,
   close: () => void,
 ): Connection {
+  const steps = transactionSteps(sqlite3, db);
   return {
+    ...steps,
     query: async (sql, args) => queryRows(db, sql, args),
-    run: async (sql, args) => runStatement(sqlite3, db, sql, args),
-    begin: async () => void db.exec('BEGIN IMMEDIATE'),
-    commit: async () => void db.exec('COMMIT'),
-    rollback: async () => void db.exec('ROLLBACK'),
+    batch: (statements) => runBatch(steps, statements),
     close: async () => close(),
   };
 }

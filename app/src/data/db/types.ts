@@ -1,8 +1,19 @@
 /** A value SQLite stores or hands back; JavaScript numbers carry both its integers and reals. */
 export type SqlValue = string | number | null | Uint8Array;
 
+/** A statement with its values, as the layer hands it to a backend. */
+export interface Statement {
+  sql: string;
+  args: SqlValue[];
+}
+
 /** One row, keyed by column name. */
 export type Row = Record<string, SqlValue>;
+
+export interface InsertOptions {
+  /** `'ignore'` keeps a row whose key is already stored (other constraint failures still fail). */
+  onConflict?: 'fail' | 'ignore';
+}
 
 /** What a database can be asked to do; a transaction offers the same. */
 export interface Executor {
@@ -16,7 +27,7 @@ export interface Executor {
    * Inserts one row; answers its row id. With `onConflict: 'ignore'` a row whose key is already
    * stored is left as it is and the answer is 0 (other constraint failures still fail).
    */
-  insert(table: string, values: Row, options?: { onConflict?: 'fail' | 'ignore' }): Promise<number>;
+  insert(table: string, values: Row, options?: InsertOptions): Promise<number>;
   /** Updates the rows that `where` selects; answers how many it changed. */
   update(
     table: string,
@@ -39,6 +50,18 @@ export interface Database extends Executor {
    * wait until the transaction has ended.
    */
   transaction<T>(action: (txn: Executor) => Promise<T>): Promise<T>;
+  /**
+   * Runs `statements` in order inside one transaction, handed to the backend in one piece (one
+   * message to the web worker): all of them are committed, or none when one fails. Answers the
+   * outcome of each. It waits its turn in the database's queue like any statement.
+   */
+  batch(statements: readonly BatchStatement[]): Promise<RunResult[]>;
+}
+
+/** One changing statement of a batch, its values bound to the "?" in `sql`. */
+export interface BatchStatement {
+  sql: string;
+  args?: readonly SqlValue[];
 }
 
 export interface OpenOptions {
@@ -63,6 +86,8 @@ export interface Connection {
   begin(): Promise<void>;
   commit(): Promise<void>;
   rollback(): Promise<void>;
+  /** Runs the statements inside one transaction of its own, rolled back when one fails. */
+  batch(statements: readonly Statement[]): Promise<RunResult[]>;
   close(): Promise<void>;
 }
 

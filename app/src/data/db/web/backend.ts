@@ -62,6 +62,9 @@ function workerConnection(name: string): Connection {
     begin: () => databaseWorker.call({ op: 'begin', name }),
     commit: () => databaseWorker.call({ op: 'commit', name }),
     rollback: () => databaseWorker.call({ op: 'rollback', name }),
+    // One message: the worker runs the whole transaction before it reads the next request.
+    batch: (statements) =>
+      databaseWorker.call<RunResult[]>({ op: 'batch', name, statements: [...statements] }),
     close: () => databaseWorker.call({ op: 'close', name }),
   };
 }

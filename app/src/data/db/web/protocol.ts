@@ -1,9 +1,10 @@
-import type { SqlValue } from '../types';
+import type { SqlValue, Statement } from '../types';
 
 /** What the page asks the database worker; `name` is a database file such as "Chapter.db". */
 export type WorkerRequest =
   | { op: 'open'; name: string }
   | { op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
+  | { op: 'batch'; name: string; statements: Statement[] }
   | { op: 'begin' | 'commit' | 'rollback' | 'close'; name: string }
   | { op: 'files' };
 

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { queryRows, quietFailedSteps, runStatement } from '../oo1';
+import { queryRows, quietFailedSteps, runBatchOn, runStatement } from '../oo1';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The one thread that touches the database files: the pool VFS keeps a synchronous access handle
@@ -67,6 +67,8 @@ async function handle(request: WorkerRequest): Promise<unknown> {
       return queryRows(db, request.sql, request.args);
     case 'run':
       return runStatement(sqlite3, db, request.sql, request.args);
+    case 'batch':
+      return runBatchOn(sqlite3, db, request.statements);
     case 'begin':
       return void db.exec('BEGIN IMMEDIATE');
     case 'commit':

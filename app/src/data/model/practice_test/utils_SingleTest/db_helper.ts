@@ -1,4 +1,11 @@
-import { openDatabase, type Database, type Executor, type Row } from '../../../db';
+import {
+  insertedRowId,
+  insertStatement,
+  openDatabase,
+  type Database,
+  type Executor,
+  type Row,
+} from '../../../db';
 import { logOpenFailure } from '../../../db/databaseHandle';
 import type { singlePracticeTestModel } from '../model_SingleTest/singlePracticeTestModel';
 import { isReservedTestName, ReservedTestNameError, testDatabaseName } from './testDatabaseName';
@@ -52,12 +59,9 @@ export class DBhelperSPT {
   }
 
   /** Stores the questions in one transaction, in order, so their `TestID`s follow that order. */
-  static insertAll(records: readonly singlePracticeTestModel[]): Promise<number[]> {
-    return DBhelperSPT.currentTest().transaction(async (txn) => {
-      const ids: number[] = [];
-      for (const record of records) ids.push(await txn.insert(TABLE, record.toJson()));
-      return ids;
-    });
+  static async insertAll(records: readonly singlePracticeTestModel[]): Promise<number[]> {
+    const inserts = records.map((record) => insertStatement(TABLE, record.toJson()));
+    return (await DBhelperSPT.currentTest().batch(inserts)).map(insertedRowId);
   }
 
   // Every read keeps to the rows of its own test: where the file system folds letter case (or

@@ -1,4 +1,4 @@
-import type { Executor, Row } from '../../../../db';
+import { insertStatement, type Executor, type Row } from '../../../../db';
 import { DatabaseHandle } from '../../../../db/databaseHandle';
 import type { chapterListModel } from '../model/chapterListModel';
 
@@ -34,14 +34,12 @@ export class DBChapterhelper {
   }
 
   /** Stores, in one transaction, every topic not stored yet; answers how many were new. */
-  static insertAll(records: readonly chapterListModel[]): Promise<number> {
-    return DBChapterhelper.handle.open.transaction(async (txn) => {
-      let stored = 0;
-      for (const record of records) {
-        if ((await txn.insert(TABLE, record.toJson(), { onConflict: 'ignore' })) > 0) stored++;
-      }
-      return stored;
-    });
+  static async insertAll(records: readonly chapterListModel[]): Promise<number> {
+    const inserts = records.map((record) =>
+      insertStatement(TABLE, record.toJson(), { onConflict: 'ignore' }),
+    );
+    const results = await DBChapterhelper.handle.open.batch(inserts);
+    return results.filter(({ changes }) => changes > 0).length;
   }
 
   static getread(categoryId: number): Promise<Row[]> {
