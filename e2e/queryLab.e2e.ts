@@ -79,6 +79,22 @@ describe('query lab', () => {
     expect(await gridText('Extra rows')).toEqual(['name', 'Chloé']);
   });
 
+  it('straightens the curly quotes a phone keyboard types, where they are typed', async () => {
+    await field().tap();
+    await phone.page.keyboard.type('SELECT name FROM customers WHERE city = ‘London’');
+    await button('Run my query').tap();
+    await check()
+      .getByText(/^Correct: /)
+      .waitFor();
+
+    await field().focus();
+    await field().evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(6, 6));
+    await phone.page.keyboard.type(' “name”,');
+    expect(await field().inputValue()).toBe(
+      `SELECT "name", name FROM customers WHERE city = 'London'`,
+    );
+  });
+
   it('reaches the schema from the editor and puts a tapped name where the learner was typing', async () => {
     await field().fill('SELECT  FROM customers');
     await field().evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(7, 7));

@@ -6,6 +6,7 @@ import { blue } from '../queryLook';
 import { insertToken } from './insertToken';
 import { LabButton, TextAction } from './LabButton';
 import { SchemaView } from './SchemaView';
+import { straightQuotes } from './straightQuotes';
 
 const KEYWORDS = [
   'SELECT',
@@ -111,7 +112,13 @@ export function SqlEditor({
         ref={field}
         aria-label="Your query"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => {
+          const typed = event.target.value;
+          const straight = straightQuotes(typed);
+          // Text put back differs from what the field holds, which would send the caret to its end.
+          if (straight !== typed) caret.current = event.target.selectionStart;
+          onChange(straight);
+        }}
         placeholder="SELECT …"
         rows={5}
         autoCapitalize="off"
