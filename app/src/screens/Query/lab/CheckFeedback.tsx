@@ -65,13 +65,13 @@ export function CheckFeedback({
         {rows && rows.missing.length > 0 ? (
           <li>
             {countOf(rows.missing.length, 'row')} missing:
-            <ResultGrid label="Missing rows" columns={header} rows={rows.missing} />
+            <ResultGrid label="Missing rows" columns={header} rows={rows.missing} wrap />
           </li>
         ) : null}
         {rows && rows.extra.length > 0 ? (
           <li>
             {countOf(rows.extra.length, 'row')} that the solution does not have:
-            <ResultGrid label="Extra rows" columns={header} rows={rows.extra} />
+            <ResultGrid label="Extra rows" columns={header} rows={rows.extra} wrap />
           </li>
         ) : null}
         {rows && rows.orderOffAt !== null ? (

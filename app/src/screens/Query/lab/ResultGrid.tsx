@@ -11,17 +11,22 @@ const cellStyle = {
 
 /**
  * A result as a table that scrolls sideways on its own: the column names, then at most the first
- * `SHOWN_ROWS` rows, values cut short and NULL marked so that it never reads as text.
+ * `SHOWN_ROWS` rows, values cut short and NULL marked so that it never reads as text. `wrap` lets
+ * values break at their blanks, for a grid set in a narrow place where a row that scrolls would
+ * hide the very column at issue.
  */
 export function ResultGrid({
   label,
   columns,
   rows,
+  wrap = false,
 }: {
   label: string;
   columns: string[];
   rows: SqlCell[][];
+  wrap?: boolean;
 }) {
+  const cellLook = wrap ? { ...cellStyle, whiteSpace: 'pre-wrap' as const } : cellStyle;
   return (
     <div style={{ overflowX: 'auto', maxHeight: 360, overflowY: 'auto' }}>
       <table
@@ -37,7 +42,7 @@ export function ResultGrid({
             {columns.map((column, i) => (
               <th
                 key={i}
-                style={{ ...cellStyle, position: 'sticky', top: 0, background: '#eef6fb' }}
+                style={{ ...cellLook, position: 'sticky', top: 0, background: '#eef6fb' }}
               >
                 {column}
               </th>
@@ -48,7 +53,7 @@ export function ResultGrid({
           {rows.slice(0, SHOWN_ROWS).map((row, r) => (
             <tr key={r}>
               {row.map((cell, c) => (
-                <td key={c} style={cellStyle}>
+                <td key={c} style={cellLook}>
                   {cell === null ? <NullMark /> : cellText(cell)}
                 </td>
               ))}
