@@ -90,6 +90,7 @@ describe('SampleRunner on the shipped sample database', () => {
     ['SELECT nope FROM customers', 'no such column: nope'],
     ['SELEC 1', 'near "SELEC": syntax error'],
     ["ATTACH ':memory:' AS other", 'too many attached databases - max 0'],
+    ["VACUUM INTO 'file:copy.db?vfs=opfs'", 'too many attached databases - max 0'],
     [
       'INSERT INTO reviews (product_id, customer_id, rating, review_date) VALUES (1, 1, 9, 1)',
       'CHECK constraint failed: rating BETWEEN 1 AND 5',
