@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appSourceAlias } from './scripts/appAlias.mjs';
 
 export default defineConfig({
   test: {
     projects: [
       {
         plugins: [react()],
+        resolve: { alias: appSourceAlias },
         test: {
           name: 'app',
           root: './app',

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { readSettings } from '../scripts/settings.mjs';
 import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 import { precompress } from '../scripts/precompress.mjs';
+import { appSourceAlias } from '../scripts/appAlias.mjs';
 
 const settings = readSettings();
 
@@ -50,7 +51,7 @@ export default defineConfig({
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),
     'import.meta.env.TABLOOM_BASE_URL': JSON.stringify(settings.baseUrl),
   },
-  resolve: { alias: { '@tabloom/sample-db': sampleDb } },
+  resolve: { alias: { ...appSourceAlias, '@tabloom/sample-db': sampleDb } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // In development the content service runs on its own port and Vite hands it the API calls.

@@ -17,13 +17,16 @@ function sourceFiles(dir: string): string[] {
 /**
  * The modules the app loads lazily as components: its screens, pages and the drawer, each its own
  * chunk. Named as Vite's manifest names them, relative to the app without an extension
- * (`src/screens/Quiz/Quiz`).
+ * (`src/screens/quiz/Quiz`).
  */
 export function lazyScreenModules(): string[] {
   const modules = new Set<string>();
   for (const file of sourceFiles(join(appRoot, 'src'))) {
     for (const [, specifier] of readFileSync(file, 'utf8').matchAll(LAZY_IMPORT)) {
-      modules.add(relative(appRoot, resolve(dirname(file), specifier!)));
+      const target = specifier!.startsWith('@/')
+        ? join(appRoot, 'src', specifier!.slice(2))
+        : resolve(dirname(file), specifier!);
+      modules.add(relative(appRoot, target));
     }
   }
   return [...modules].sort();

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { appSourceAlias } from './appAlias.mjs';
 
 /** @param {string} root @param {{ logLevel?: 'warn' | 'silent' }} [options] */
 export async function previewBuild(root, options = {}) {
@@ -12,6 +13,7 @@ export async function previewBuild(root, options = {}) {
     configFile: false,
     root,
     logLevel: options.logLevel ?? 'warn',
+    resolve: { alias: appSourceAlias },
     build: { outDir },
   };
   await build({

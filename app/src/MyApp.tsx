@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
-import { DashBoard } from './screens/DashBoard/DashBoard';
+import { HomeShell } from './screens/home/HomeShell';
 import { SingleTabGuard } from './data/db/web/SingleTabGuard';
 
 export function MyApp() {
@@ -26,6 +26,6 @@ export function MyApp() {
   }, []);
 
   return (
-    <SingleTabGuard>{status ? <StackNavigator shell={<DashBoard />} /> : null}</SingleTabGuard>
+    <SingleTabGuard>{status ? <StackNavigator shell={<HomeShell />} /> : null}</SingleTabGuard>
   );
 }

@@ -11,10 +11,10 @@ import {
   type ReactNode,
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { backButton } from '../platform/backButton';
+import { backButton } from '@/platform/backButton';
 import { DRAWER, screens, type ScreenName, type StackEntryName } from './routes';
 import { parseStackPath, stackPath } from './stackUrl';
-import { LoadingView } from '../component/LoadingView';
+import { LoadingView } from '@/components/feedback/LoadingView';
 
 /** What the history entry remembers about the stack, so reload and back restore it exactly. */
 interface StackHistoryState {

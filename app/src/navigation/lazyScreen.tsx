@@ -8,7 +8,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
   return lazy(async () => {
     const [{ default: Screen }, { ScreenTheme }] = await Promise.all([
       load(),
-      import('../theme/ScreenTheme'),
+      import('@/theme/ScreenTheme'),
     ]);
     return {
       default: function ThemedScreen() {

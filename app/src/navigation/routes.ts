@@ -6,15 +6,15 @@ import { lazyScreen } from './lazyScreen';
  * URL. Each one is its own chunk, so the home page never downloads a screen it does not show.
  */
 export const screens = {
-  interview: lazyScreen(() => import('../screens/InterviewQuestion/InterviewList')),
-  interviewAnswer: lazyScreen(() => import('../screens/InterviewQuestion/SingleInterviewQuestion')),
-  quiz: lazyScreen(() => import('../screens/Quiz/Quiz')),
-  learn: lazyScreen(() => import('../screens/Chapters/Chapters_list')),
-  topics: lazyScreen(() => import('../screens/Chapters/BasicTerm')),
-  reader: lazyScreen(() => import('../screens/Chapters/Chapter')),
-  practice: lazyScreen(() => import('../screens/PracticeTest/PracticeTest')),
-  test: lazyScreen(() => import('../screens/IndividualPracticeTest/SinglePracticeTest')),
-  about: lazyScreen(() => import('../screens/Aboutus/about_us')),
+  interview: lazyScreen(() => import('@/screens/interview/InterviewList')),
+  interviewAnswer: lazyScreen(() => import('@/screens/interview/InterviewAnswer')),
+  quiz: lazyScreen(() => import('@/screens/quiz/Quiz')),
+  learn: lazyScreen(() => import('@/screens/lessons/ChaptersList')),
+  topics: lazyScreen(() => import('@/screens/lessons/TopicList')),
+  reader: lazyScreen(() => import('@/screens/lessons/TopicReader')),
+  practice: lazyScreen(() => import('@/screens/practiceTests/PracticeTestList')),
+  test: lazyScreen(() => import('@/screens/practiceTests/TakePracticeTest')),
+  about: lazyScreen(() => import('@/screens/about/AboutUs')),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type ScreenName = keyof typeof screens;

@@ -1,5 +1,5 @@
-import { replaceBackend } from '../../src/data/db';
-import { memoryBackend } from '../../src/data/db/memory';
+import { replaceBackend } from '@/data/db';
+import { memoryBackend } from '@/data/db/memory';
 
 /** Puts fresh in-memory databases in place whose next `count` opens of any file fail. */
 export async function failNextOpens(count = 1): Promise<void> {

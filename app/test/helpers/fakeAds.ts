@@ -5,7 +5,7 @@ import type {
   Banner,
   BannerListener,
   FullScreenCallbacks,
-} from '../../src/platform/ads';
+} from '@/platform/ads';
 
 export interface FakeBanner extends Banner {
   unitId: string;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { replaceBackend } from '../../src/data/db';
-import { memoryBackend } from '../../src/data/db/memory';
+import { replaceBackend } from '@/data/db';
+import { memoryBackend } from '@/data/db/memory';
 
 /**
  * Gives every test of the calling suite an empty set of in-memory databases, on the same SQLite

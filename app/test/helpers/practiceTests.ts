@@ -1,8 +1,8 @@
-import { practiceTestModel } from '../../src/data/model/practice_test/model_Record/practiceTestModel';
-import { singlePracticeTestModel } from '../../src/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServicePT } from '../../src/data/model/practice_test/utils_Record/db_service';
-import { DBhelperSPT } from '../../src/data/model/practice_test/utils_SingleTest/db_helper';
-import { DBServiceSPT } from '../../src/data/model/practice_test/utils_SingleTest/db_service';
+import { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
+import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
+import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBhelperSPT } from '@/data/model/practice_test/utils_SingleTest/db_helper';
+import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
 
 /** Question n of a stored test: "Question n?" with the options "n A" to "n D". */
 export const storedQuestion = (testName: string, n: number, QuizAns: string) =>

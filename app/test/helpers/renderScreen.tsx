@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { BrowserRouter } from 'react-router';
-import { StackNavigator } from '../../src/navigation/Navigator';
+import { StackNavigator } from '@/navigation/Navigator';
 
 /** Renders a screen as the bottom of a real navigation stack, at the given URL. */
 export function renderScreen(screen: ReactNode, path = '/') {

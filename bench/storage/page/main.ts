@@ -6,7 +6,7 @@ import { DBChapterService } from '../../../app/src/data/model/chapter/database/u
 import { QuestionModel } from '../../../app/src/data/model/question/QuestionModel';
 import { DBServicePT } from '../../../app/src/data/model/practice_test/utils_Record/db_service';
 import { DBServiceSPT } from '../../../app/src/data/model/practice_test/utils_SingleTest/db_service';
-import { filterData, generateTest } from '../../../app/src/screens/PracticeTest/generateTest';
+import { filterData, generateTest } from '../../../app/src/screens/practiceTests/generateTest';
 import type { StorageInput, StorageSamples } from './protocol';
 
 const ALL_LEVELS = { Easy: true, Medium: true, Hard: true };

@@ -1,10 +1,10 @@
-import { InterviewQuestionModel } from '../model/interview_question/InterviewQuestionModel';
-import { InterviewQuestionByIdModel } from '../model/interview_question_by_id/InterviewQuestionByIdModel';
-import { QuestionModel } from '../model/question/QuestionModel';
-import { Query } from '../model/query_list/Query';
-import { rememberSolutions } from '../model/query_list/solutions';
-import { TopicHeadings } from '../model/topicHeadings/TopicHeadings';
-import { TopicNameModel } from '../model/topic_name/TopicNameModel';
+import { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
+import { InterviewQuestionByIdModel } from '@/data/model/interview_question_by_id/InterviewQuestionByIdModel';
+import { QuestionModel } from '@/data/model/question/QuestionModel';
+import { Query } from '@/data/model/query_list/Query';
+import { rememberSolutions } from '@/data/model/query_list/solutions';
+import { TopicHeadings } from '@/data/model/topicHeadings/TopicHeadings';
+import { TopicNameModel } from '@/data/model/topic_name/TopicNameModel';
 import { requestContent } from './request';
 
 const API = '/Api/Tabloom';

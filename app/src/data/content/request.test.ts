@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contentService } from '../../config';
-import { ContentFormatError } from '../model/fields';
-import { InterviewQuestionModel } from '../model/interview_question/InterviewQuestionModel';
-import { InterviewQuestionByIdModel } from '../model/interview_question_by_id/InterviewQuestionByIdModel';
-import { QuestionModel } from '../model/question/QuestionModel';
-import { Query } from '../model/query_list/Query';
-import { TopicHeadings } from '../model/topicHeadings/TopicHeadings';
-import { TopicNameModel } from '../model/topic_name/TopicNameModel';
+import { contentService } from '@/config';
+import { ContentFormatError } from '@/data/model/fields';
+import { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
+import { InterviewQuestionByIdModel } from '@/data/model/interview_question_by_id/InterviewQuestionByIdModel';
+import { QuestionModel } from '@/data/model/question/QuestionModel';
+import { Query } from '@/data/model/query_list/Query';
+import { TopicHeadings } from '@/data/model/topicHeadings/TopicHeadings';
+import { TopicNameModel } from '@/data/model/topic_name/TopicNameModel';
 import {
   getCategoryList,
   getInterviewAnswer,

@@ -1,4 +1,4 @@
-import { contentService } from '../../config';
+import { contentService } from '@/config';
 import { decodeBody } from './charset';
 
 /**

@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StackNavigator, useNavigator, type NavigatorApi } from '../../navigation/Navigator';
-import { lifecycle, type LifecycleState } from '../../platform/lifecycle';
+import { StackNavigator, useNavigator, type NavigatorApi } from '@/navigation/Navigator';
+import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { useVisitFetch } from './useVisitFetch';
 
 /** A request whose answer the test gives when it likes. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOnReturn } from '../../navigation/Navigator';
-import { lifecycle } from '../../platform/lifecycle';
+import { useOnReturn } from '@/navigation/Navigator';
+import { lifecycle } from '@/platform/lifecycle';
 
 export interface VisitFetchOptions {
   /** Requests again whenever this changes (the question id of a paging screen, say). */

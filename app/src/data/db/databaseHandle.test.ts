@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
-import { DBChapterService } from '../model/chapter/database/util/db_service';
-import { DBService } from '../model/favourite/utils/db_service';
-import { DBServicePT } from '../model/practice_test/utils_Record/db_service';
+import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { DBService } from '@/data/model/favourite/utils/db_service';
+import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
 
 // The three stores with one database each share the rule for an open that fails.
 describe.each([

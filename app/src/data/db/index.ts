@@ -1,4 +1,4 @@
-import { appPlatform } from '../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 import { SqliteDatabase } from './database';
 import { nativeBackend } from './native';
 import type { Backend, Database, OpenOptions } from './types';

@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeAds } from './native';
 import { webAds } from './web';
 

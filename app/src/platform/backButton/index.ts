@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeBackButton } from './native';
 import { webBackButton } from './web';
 

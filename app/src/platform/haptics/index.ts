@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeHaptics } from './native';
 import { webHaptics } from './web';
 

@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeLifecycle } from './native';
 import { webLifecycle } from './web';
 

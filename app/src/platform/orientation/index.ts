@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeOrientation } from './native';
 import { webOrientation } from './web';
 

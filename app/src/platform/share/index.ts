@@ -1,4 +1,4 @@
-import { platformModule } from '../platformModule';
+import { platformModule } from '@/platform/platformModule';
 import { nativeShare } from './native';
 import { webShare } from './web';
 

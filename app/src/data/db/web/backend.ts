@@ -1,4 +1,4 @@
-import type { Backend, Connection, Row, RunResult } from '../types';
+import type { Backend, Connection, Row, RunResult } from '@/data/db/types';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 import { holdTabLock } from './tabLock';
 

@@ -1,4 +1,4 @@
-import type { SqlValue, Statement } from '../types';
+import type { SqlValue, Statement } from '@/data/db/types';
 
 /** What the page asks the database worker; `name` is a database file such as "Chapter.db". */
 export type WorkerRequest =

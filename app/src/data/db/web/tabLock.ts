@@ -1,4 +1,4 @@
-import { appPlatform } from '../../../platform/appPlatform';
+import { appPlatform } from '@/platform/appPlatform';
 
 const LOCK_NAME = 'tabloom-databases';
 

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { queryRows, quietFailedSteps, runBatchOn, runStatement } from '../oo1';
+import { queryRows, quietFailedSteps, runBatchOn, runStatement } from '@/data/db/oo1';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The one thread that touches the database files: the pool VFS keeps a synchronous access handle

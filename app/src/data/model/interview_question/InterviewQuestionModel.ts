@@ -1,4 +1,4 @@
-import { Envelope } from '../Envelope';
+import { Envelope } from '@/data/model/Envelope';
 import { ResultList } from './ResultList';
 
 /** The answer of the interview question list. */

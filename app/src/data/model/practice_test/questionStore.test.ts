@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../../test/helpers/freshDatabases';
-import { databaseFiles, openDatabase, replaceBackend } from '../../db';
-import { memoryBackend } from '../../db/memory';
-import { DBChapterService } from '../chapter/database/util/db_service';
-import { chapterListModel } from '../chapter/database/model/chapterListModel';
+import { databaseFiles, openDatabase, replaceBackend } from '@/data/db';
+import { memoryBackend } from '@/data/db/memory';
+import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
 import { singlePracticeTestModel } from './model_SingleTest/singlePracticeTestModel';
 import { DBhelperSPT } from './utils_SingleTest/db_helper';
 import { isReservedTestName } from './utils_SingleTest/testDatabaseName';

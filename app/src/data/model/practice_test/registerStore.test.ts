@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshDatabases } from '../../../../test/helpers/freshDatabases';
-import { databaseFiles, openDatabase } from '../../db';
+import { databaseFiles, openDatabase } from '@/data/db';
 import { practiceTestModel } from './model_Record/practiceTestModel';
 import { DBServicePT } from './utils_Record/db_service';
 

@@ -1,4 +1,4 @@
-import { Envelope } from '../Envelope';
+import { Envelope } from '@/data/model/Envelope';
 import { QuestionList } from './QuestionList';
 
 /** The answer of the quiz questions; unlike the others, its `IsResult` must be a whole number. */

@@ -1,4 +1,4 @@
-import { readFields, writeFields, type JsonObject } from '../fields';
+import { readFields, writeFields, type JsonObject } from '@/data/model/fields';
 
 const fields = {
   TopicID: 'number',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshDatabases } from '../../../../../test/helpers/freshDatabases';
-import { databaseFiles, openDatabase } from '../../../db';
+import { databaseFiles, openDatabase } from '@/data/db';
 import { chapterListModel } from './model/chapterListModel';
 import { DBChapterService } from './util/db_service';
 

@@ -1,5 +1,5 @@
-import type { Executor, Row } from '../../../db';
-import { DatabaseHandle } from '../../../db/databaseHandle';
+import type { Executor, Row } from '@/data/db';
+import { DatabaseHandle } from '@/data/db/databaseHandle';
 
 export const FAVOURITE_DATABASE = 'Favourite.db';
 

@@ -1,4 +1,4 @@
-import { favListModel } from '../model/favListModel';
+import { favListModel } from '@/data/model/favourite/model/favListModel';
 import { DBhelper } from './db_helper';
 
 /** What the topic reader calls on the favourites store; each operation first opens it. */

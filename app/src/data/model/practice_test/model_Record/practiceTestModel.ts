@@ -1,5 +1,5 @@
-import type { Row } from '../../../db';
-import { decimalInteger, textOrNull, wholeNumberOrNull } from '../../../db/columns';
+import type { Row } from '@/data/db';
+import { decimalInteger, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 
 export interface PracticeTestFields {
   testName?: string;

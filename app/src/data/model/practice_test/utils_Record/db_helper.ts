@@ -1,6 +1,6 @@
-import type { Executor, Row } from '../../../db';
-import { DatabaseHandle } from '../../../db/databaseHandle';
-import type { practiceTestModel } from '../model_Record/practiceTestModel';
+import type { Executor, Row } from '@/data/db';
+import { DatabaseHandle } from '@/data/db/databaseHandle';
+import type { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
 
 export const REGISTER_DATABASE = 'practiceTestList.db';
 const TABLE = 'practiceTestList';

@@ -1,4 +1,4 @@
-import { practiceTestModel } from '../model_Record/practiceTestModel';
+import { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
 import { DBhelperPT } from './db_helper';
 
 /** What the screens call on the test register; each operation first makes sure it is open. */

@@ -5,9 +5,9 @@ import {
   type Database,
   type Executor,
   type Row,
-} from '../../../db';
-import { logOpenFailure } from '../../../db/databaseHandle';
-import type { singlePracticeTestModel } from '../model_SingleTest/singlePracticeTestModel';
+} from '@/data/db';
+import { logOpenFailure } from '@/data/db/databaseHandle';
+import type { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
 import { isReservedTestName, ReservedTestNameError, testDatabaseName } from './testDatabaseName';
 
 const TABLE = 'testTableName';

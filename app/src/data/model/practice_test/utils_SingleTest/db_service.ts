@@ -1,5 +1,5 @@
-import type { Row } from '../../../db';
-import { singlePracticeTestModel } from '../model_SingleTest/singlePracticeTestModel';
+import type { Row } from '@/data/db';
+import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
 import { DBhelperSPT } from './db_helper';
 
 const records = (rows: Row[]) => rows.map((row) => singlePracticeTestModel.fromMap(row));

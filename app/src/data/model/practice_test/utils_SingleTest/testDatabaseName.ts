@@ -1,6 +1,6 @@
-import { CHAPTER_DATABASE } from '../../chapter/database/util/db_helper';
-import { FAVOURITE_DATABASE } from '../../favourite/utils/db_helper';
-import { REGISTER_DATABASE } from '../utils_Record/db_helper';
+import { CHAPTER_DATABASE } from '@/data/model/chapter/database/util/db_helper';
+import { FAVOURITE_DATABASE } from '@/data/model/favourite/utils/db_helper';
+import { REGISTER_DATABASE } from '@/data/model/practice_test/utils_Record/db_helper';
 
 /** The characters that cannot stand in a file name, and the escape character itself. */
 const ESCAPED = /[/\0%]/g;

@@ -1,5 +1,5 @@
-import type { Row } from '../../../../db';
-import { textForm, textOrNull, wholeNumberOrNull } from '../../../../db/columns';
+import type { Row } from '@/data/db';
+import { textForm, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 
 /** The base of the topic records; it has no members of its own. */
 export class chapterModel {}

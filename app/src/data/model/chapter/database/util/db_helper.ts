@@ -1,6 +1,6 @@
-import { insertStatement, type Executor, type Row } from '../../../../db';
-import { DatabaseHandle } from '../../../../db/databaseHandle';
-import type { chapterListModel } from '../model/chapterListModel';
+import { insertStatement, type Executor, type Row } from '@/data/db';
+import { DatabaseHandle } from '@/data/db/databaseHandle';
+import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
 
 export const CHAPTER_DATABASE = 'Chapter.db';
 const TABLE = 'chapterTable';

@@ -1,5 +1,5 @@
-import type { Row } from '../../../../db';
-import { chapterListModel } from '../model/chapterListModel';
+import type { Row } from '@/data/db';
+import { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
 import { DBChapterhelper } from './db_helper';
 
 const records = (rows: Row[]) => rows.map((row) => chapterListModel.fromMap(row));

@@ -1,0 +1,97 @@
+import Dialog from '@mui/material/Dialog';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Rgb } from '@/theme/colors';
+import { EmptyView } from '@/components/feedback/EmptyView';
+import { fadingLine } from '@/components/text/fadingLine';
+import { LazyRows } from '@/components/lists/LazyRows';
+import { LoadingView } from '@/components/feedback/LoadingView';
+
+// Fixed, so that only the entries in view are built: the quiz lists several hundred.
+const ENTRY_HEIGHT = 52;
+
+export interface NavigatorEntry {
+  key: string | number;
+  label: string;
+}
+
+/**
+ * The question list dialog of the quiz, the interview answers and the query examples: one line per
+ * entry over a separator bar in the screen's colour. Choosing an entry closes the dialog; tapping
+ * outside closes it without a choice. No entry is marked as the current one.
+ */
+export function QuestionNavigator({
+  open,
+  onClose,
+  entries,
+  color,
+  separator,
+  loading,
+  emptyMessage,
+  width,
+  height,
+  onChoose,
+}: {
+  open: boolean;
+  onClose: () => void;
+  /** Absent while the list has not arrived. */
+  entries: readonly NavigatorEntry[] | undefined;
+  color: Rgb;
+  separator: { background: string; boxShadow?: string };
+  /** What stands in the dialog until the list arrives: the dots in a colour, or nothing. */
+  loading: Rgb | null;
+  emptyMessage: string;
+  width: number;
+  height: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      maxWidth={false}
+      aria-label="Question list"
+      slotProps={{
+        paper: { style: { borderRadius: 20, margin: 16, maxWidth: 'calc(100% - 32px)' } },
+      }}
+    >
+      <div style={{ width, maxWidth: '100%', height, boxSizing: 'border-box', padding: '10px 0' }}>
+        {entries === undefined ? (
+          loading && <LoadingView color={loading} />
+        ) : entries.length === 0 ? (
+          <EmptyView message={emptyMessage} color={color} />
+        ) : (
+          <LazyRows
+            label="Questions"
+            items={entries}
+            rowHeight={ENTRY_HEIGHT}
+            rowKey={(entry) => entry.key}
+            renderRow={(entry, index) => (
+              <div style={{ padding: '0 16px' }}>
+                <ButtonBase
+                  onClick={() => {
+                    onChoose(index);
+                    onClose();
+                  }}
+                  style={{
+                    width: '100%',
+                    height: ENTRY_HEIGHT - 5,
+                    justifyContent: 'flex-start',
+                    padding: '0 4px',
+                    fontSize: 15,
+                    color: '#444',
+                  }}
+                >
+                  <span style={{ ...fadingLine, width: '100%', textAlign: 'left' }}>
+                    {entry.label}
+                  </span>
+                </ButtonBase>
+                <div aria-hidden style={{ height: 5, borderRadius: 5, ...separator }} />
+              </div>
+            )}
+            style={{ height: '100%' }}
+          />
+        )}
+      </div>
+    </Dialog>
+  );
+}

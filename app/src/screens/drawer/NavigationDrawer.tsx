@@ -1,0 +1,231 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { amber, blueGrey, grey, lightBlue } from '@mui/material/colors';
+import BrowserUpdated from '@mui/icons-material/BrowserUpdated';
+import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
+import Phone from '@mui/icons-material/Phone';
+import ShareIcon from '@mui/icons-material/Share';
+import StarBorder from '@mui/icons-material/StarBorder';
+import { developer, mentor, store } from '@/appSettings';
+import { useIsTopScreen, useNavigator } from '@/navigation/Navigator';
+import { launchAddress } from '@/platform/launcher';
+import { share } from '@/platform/share';
+import { featureColors, rgba } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { asset } from '@/components/asset';
+
+const VIOLET = rgba(featureColors.quiz);
+
+const SHARE_TEXT = [
+  'Ever wanted to learn SQL from scratch?',
+  'Then "Tabloom" is the app we recommend.',
+  'Our comprehensive curriculum covers everything from beginner to advanced level, making it suitable for users of all skill levels.',
+  'Boost your skills with our wide range of interview questions, complex queries, and multiple choice questions.',
+  "And with our practice test feature, you'll be better prepared than ever for your next interview or exam.",
+  'Download "Tabloom" and start mastering SQL today!',
+].join(' ');
+
+// Subject and body are percent-encoded: raw blanks make the address invalid for some mail apps.
+const MAIL_DRAFT = `?subject=${encodeURIComponent('Query regarding Tabloom application ')}&body=${encodeURIComponent('your question here')}`;
+
+async function shareApp() {
+  try {
+    await share.share({ title: 'Tabloom', text: SHARE_TEXT, url: store.shareLink });
+  } catch (error) {
+    console.log(`The share sheet could not open: ${String(error)}`);
+  }
+}
+
+/**
+ * The side drawer of the home shell; open while the drawer entry is on the navigation stack, so
+ * every back action closes it, and still open under a screen pushed from it. No entry closes it.
+ */
+export default function NavigationDrawer() {
+  const navigator = useNavigator();
+  const isTop = useIsTopScreen();
+  // The drawer lives in the shell's layer, so a screen pushed from it covers it; while open it
+  // hides the rest of that layer from assistive technology, never a screen pushed over the shell.
+  const anchor = useRef<HTMLDivElement>(null);
+  const shellLayer = () => anchor.current?.closest('.stack-layer') ?? null;
+  return (
+    <div ref={anchor}>
+      <SwipeableDrawer
+        open={navigator.drawerOpen}
+        onOpen={navigator.openDrawer}
+        onClose={() => navigator.pop()}
+        disablePortal
+        container={shellLayer}
+        disableEnforceFocus={!isTop}
+        disableAutoFocus={!isTop}
+        slotProps={{
+          paper: {
+            'aria-label': 'Menu',
+            style: {
+              width: 304,
+              borderRadius: '0 500px 500px 0',
+              fontFamily: fonts.Sophisto,
+            },
+          },
+        }}
+      >
+        {/* Centred by its margins, so that on a short screen it scrolls from its first entry. */}
+        <List disablePadding style={{ margin: 'auto 0' }}>
+          <ListItem>
+            <span style={title(18)}>Do you have any query?</span>
+          </ListItem>
+          <PlainEntry onTap={() => launchAddress(`tel:${mentor.phoneDialled}`)}>
+            <span style={title(16)}>Call : Prof. {mentor.name}</span>
+            <Detail icon={<Phone style={{ fontSize: 12 }} />}>
+              <span style={{ fontSize: 12 }}>{mentor.phoneDisplayed}</span>
+            </Detail>
+          </PlainEntry>
+          <PlainEntry onTap={() => launchAddress(`mailto:${mentor.email}${MAIL_DRAFT}`)}>
+            <span style={title(16)}>Email : </span>
+            <Detail icon={<MailOutlineOutlined style={{ fontSize: 10 }} />}>
+              <span style={{ fontSize: 14 }}>{mentor.email}</span>
+            </Detail>
+          </PlainEntry>
+          <Divider component="li" />
+          <TileEntry
+            icon={<ShareIcon style={{ color: lightBlue[500] }} />}
+            color={lightBlue[500]}
+            onTap={() => void shareApp()}
+          >
+            Share
+          </TileEntry>
+          <TileEntry
+            icon={<BrowserUpdated />}
+            color={grey[600]}
+            onTap={() => launchAddress(store.page)}
+          >
+            Check for update
+          </TileEntry>
+          <TileEntry
+            icon={<StarBorder style={{ color: amber[500] }} />}
+            color={amber[500]}
+            onTap={() => launchAddress(store.page)}
+          >
+            Rate
+          </TileEntry>
+          <TileEntry
+            icon={<TintedPicture src={developer.icon} color={VIOLET} />}
+            color={VIOLET}
+            onTap={() => navigator.push('about')}
+          >
+            Developer
+          </TileEntry>
+          <Divider component="li" />
+          <PlainEntry onTap={() => launchAddress(developer.profile)}>
+            <span style={title(16)}>Develeoped by</span>
+            <Detail>
+              <span
+                style={{
+                  color: blueGrey[500],
+                  fontSize: 12,
+                  fontWeight: 700,
+                  fontFamily: 'system-ui, sans-serif',
+                  whiteSpace: 'pre',
+                }}
+              >
+                {`${developer.name}  `}
+              </span>
+              <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
+            </Detail>
+          </PlainEntry>
+        </List>
+      </SwipeableDrawer>
+    </div>
+  );
+}
+
+function title(fontSize: number): CSSProperties {
+  return { display: 'block', fontSize, lineHeight: 1.5 };
+}
+
+/** An entry that reacts to a tap anywhere on it, without an ink splash. */
+function PlainEntry({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  return (
+    <li>
+      <ButtonBase
+        disableRipple
+        onClick={onTap}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: '8px 16px',
+          textAlign: 'left',
+          fontFamily: 'inherit',
+        }}
+      >
+        {children}
+      </ButtonBase>
+    </li>
+  );
+}
+
+function Detail({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+      {icon}
+      {children}
+    </span>
+  );
+}
+
+/** A standard list tile with an ink splash: icon and a bold title in the entry's colour. */
+function TileEntry({
+  icon,
+  color,
+  onTap,
+  children,
+}: {
+  icon: ReactNode;
+  color: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <li>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <span style={{ ...title(18), color, fontWeight: 700 }}>{children}</span>
+      </ListItemButton>
+    </li>
+  );
+}
+
+/**
+ * A picture from the network drawn in one colour. Its shadow, cast into the box while the picture
+ * itself sits outside it, is the tinted copy: this needs nothing from the picture's host, as a CSS
+ * mask would. Without a connection the box stays empty.
+ */
+function TintedPicture({ src, color }: { src: string; color: string }) {
+  const [missing, setMissing] = useState(false);
+  const size = 24;
+  return (
+    <span
+      aria-hidden
+      style={{ display: 'inline-block', width: size, height: size, overflow: 'hidden' }}
+    >
+      {missing ? null : (
+        <img
+          src={src}
+          alt=""
+          onError={() => setMissing(true)}
+          style={{
+            width: size,
+            height: size,
+            transform: `translateX(-${size}px)`,
+            filter: `drop-shadow(${size}px 0 0 ${color})`,
+          }}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useState } from 'react';
+import { asset } from '@/components/asset';
+import { LazyRows } from '@/components/lists/LazyRows';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
+import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { useNavigator, useOnReturn } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { featureColors, rgba } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { red } from '@mui/material/colors';
+import type { ReaderParams } from '@/screens/lessons/readerParams';
+import { useScreenSize } from '@/components/layout/screenSize';
+import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
+
+const RED = featureColors.favourites;
+const dbService = new DBChapterService();
+
+/**
+ * Every topic marked as a favourite, from all chapters, in ascending topic id. Read from the
+ * progress store when the page is shown and again on every return from the reader, so a topic
+ * turned off there is gone.
+ */
+function useFavourites() {
+  const [favourites, setFavourites] = useState<chapterListModel[] | null>(null);
+  const get = useCallback(() => {
+    dbService.getFavList().then(setFavourites, () => undefined);
+  }, []);
+  useEffect(get, [get]);
+  useOnReturn(get);
+  return favourites;
+}
+
+/** Where the reader opens: the favourite's chapter, its stored place there, with the toggle. */
+function chooseFavourite(favourite: chapterListModel, categoryId: number) {
+  selection.Chapters_list.topicId = categoryId;
+  selection.Chapter.InitialPostion = favourite.topicIndex ?? 0;
+  selection.Chapter.topicIdtemp = categoryId;
+  selection.Chapter.showFavouriteButton = true;
+}
+
+/** The home shell's favourites page: the list of favourite topics, each opening the reader. */
+export default function Favourites() {
+  const navigator = useNavigator();
+  const { deviceW, deviceH, isPortrait } = useScreenSize();
+  const favourites = useFavourites();
+
+  const open = (favourite: chapterListModel, categoryId: number) => {
+    chooseFavourite(favourite, categoryId);
+    navigator.push('reader', { topicId: favourite.topicId ?? undefined } satisfies ReaderParams);
+  };
+
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        padding: 30,
+        background: rgba(RED, 0.1),
+      }}
+    >
+      <header
+        style={{
+          marginBottom: 30,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span style={{ width: 25, height: 25 }} />
+        <h1
+          style={{
+            margin: 0,
+            color: rgba(RED),
+            fontFamily: fonts.Sophisto,
+            fontSize: 30,
+            fontWeight: 800,
+          }}
+        >
+          Favourite
+        </h1>
+        <span style={{ width: 25, height: 25 }} />
+      </header>
+      <div
+        style={{
+          height: Math.max(0, deviceH - 230),
+          boxSizing: 'border-box',
+          padding: '20px 0',
+          background: '#fff',
+          borderRadius: 20,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {favourites === null ? (
+          <LoadingView color={RED} size={60} />
+        ) : favourites.length === 0 ? (
+          <NoFavourites />
+        ) : (
+          <LazyRows
+            label="Favourites"
+            items={favourites}
+            rowHeight={FAVOURITE_ROW_HEIGHT}
+            endSpace={100}
+            rowKey={(favourite, i) => favourite.topicId ?? `row-${i}`}
+            renderRow={(favourite, i) => {
+              const { categoryId } = favourite;
+              return (
+                <FavouriteRow
+                  number={i + 1}
+                  topicName={favourite.topicName}
+                  nameWidth={isPortrait ? deviceW - 220 : deviceH}
+                  onOpen={categoryId === null ? undefined : () => open(favourite, categoryId)}
+                />
+              );
+            }}
+            style={{ flex: '1 1 0', minHeight: 0 }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function NoFavourites() {
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <img
+        src={asset('assets/images/noFav.png')}
+        alt=""
+        style={{ display: 'block', width: 'calc(100% - 200px)', margin: '100px 100px 10px' }}
+      />
+      <p
+        style={{
+          margin: 0,
+          color: red[200],
+          fontFamily: fonts.Quicksand,
+          fontSize: 20,
+          fontWeight: 700,
+        }}
+      >
+        No Favourite Found !
+      </p>
+    </div>
+  );
+}

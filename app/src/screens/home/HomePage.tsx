@@ -1,0 +1,252 @@
+import { asset } from '@/components/asset';
+import { ForwardArrow } from '@/components/buttons/ForwardArrow';
+import { InkButton } from '@/components/buttons/InkButton';
+import { useNavigator } from '@/navigation/Navigator';
+import type { ScreenName } from '@/navigation/routes';
+import { rgba, type Rgb } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { screenSize } from '@/components/layout/screenSize';
+
+interface Tile {
+  name: string;
+  lines: string[];
+  opens: ScreenName;
+  icon: string;
+  tall: boolean;
+  /** Icon height as a divisor of the width in portrait and of the height in landscape. */
+  iconDivisor: [portrait: number, landscape: number];
+  gradient: [top: Rgb, bottom: Rgb];
+  labelInset: number;
+}
+
+const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
+  interview: {
+    name: 'Interview Question',
+    lines: ['Interview', 'Question'],
+    opens: 'interview',
+    icon: 'assets/icon/job_interview.png',
+    tall: true,
+    iconDivisor: [4.5, 3.5],
+    gradient: [
+      [234, 233, 172],
+      [227, 224, 55],
+    ],
+    labelInset: 20,
+  },
+  quiz: {
+    name: 'Quiz',
+    lines: ['Quiz'],
+    opens: 'quiz',
+    icon: 'assets/icon/quiz.png',
+    tall: false,
+    iconDivisor: [7.2, 6.2],
+    gradient: [
+      [114, 172, 219],
+      [39, 126, 190],
+    ],
+    labelInset: 30,
+  },
+  learn: {
+    name: 'Learn',
+    lines: ['Learn'],
+    opens: 'learn',
+    icon: 'assets/icon/books.png',
+    tall: false,
+    iconDivisor: [6.1, 5.1],
+    gradient: [
+      [159, 180, 137],
+      [126, 189, 59],
+    ],
+    labelInset: 20,
+  },
+  practice: {
+    name: 'Practice Test',
+    lines: ['Practice', 'Test'],
+    opens: 'practice',
+    icon: 'assets/icon/exam.png',
+    tall: true,
+    iconDivisor: [5.5, 4.5],
+    gradient: [
+      [135, 193, 180],
+      [13, 204, 179],
+    ],
+    labelInset: 20,
+  },
+};
+
+/** Page 0 of the shell: the menu button, the heading and the four feature tiles. */
+export function HomePage() {
+  const navigator = useNavigator();
+  const { deviceW: W, deviceH: H, isPortrait } = screenSize;
+
+  return (
+    <div style={{ height: H, fontFamily: fonts.Sophisto }}>
+      <div style={{ paddingBottom: 100 }}>
+        <div style={{ margin: '20px 30px 0' }}>
+          <InkButton
+            aria-label="Open menu"
+            onClick={navigator.openDrawer}
+            style={{
+              width: 30,
+              height: 30,
+              background: 'rgb(238, 247, 254)',
+              borderRadius: '10px 20px 10px 20px',
+            }}
+          >
+            <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+          </InkButton>
+        </div>
+        <div
+          style={{
+            margin: '30px 30px 0',
+            width: W - 60,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <h1
+            style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.2, textAlign: 'left' }}
+          >
+            <span style={{ color: 'rgb(13, 204, 179)' }}>Tabloom</span>
+            <br />
+            with Us
+          </h1>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+            {/* Held to an eighth of the long side too: on a wide screen the enlarged picture
+                would otherwise reach over the tiles. */}
+            <img
+              src={asset('assets/images/dashboard.png')}
+              alt=""
+              style={{
+                transform: 'scale(1.7)',
+                maxWidth: '60%',
+                maxHeight: (isPortrait ? H : W) / 8,
+              }}
+            />
+          </div>
+        </div>
+        <div style={{ marginTop: 30, display: 'flex', justifyContent: 'space-evenly' }}>
+          <div
+            style={{
+              flex: 1,
+              margin: '0 10px 0 30px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
+          >
+            <HomeTile
+              tile={tiles.interview}
+              onOpen={navigator.push}
+              W={W}
+              H={H}
+              isPortrait={isPortrait}
+            />
+            <HomeTile
+              tile={tiles.quiz}
+              onOpen={navigator.push}
+              W={W}
+              H={H}
+              isPortrait={isPortrait}
+            />
+          </div>
+          <div
+            style={{
+              flex: 1,
+              margin: '0 30px 0 10px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
+          >
+            <HomeTile
+              tile={tiles.learn}
+              onOpen={navigator.push}
+              W={W}
+              H={H}
+              isPortrait={isPortrait}
+            />
+            <HomeTile
+              tile={tiles.practice}
+              onOpen={navigator.push}
+              W={W}
+              H={H}
+              isPortrait={isPortrait}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function HomeTile({
+  tile,
+  onOpen,
+  W,
+  H,
+  isPortrait,
+}: {
+  tile: Tile;
+  onOpen: (screen: ScreenName) => void;
+  W: number;
+  H: number;
+  isPortrait: boolean;
+}) {
+  // Portrait sizes follow the height, landscape ones the width (and icons the other way round).
+  const along = isPortrait ? H : W;
+  const across = isPortrait ? W : H;
+  const height = along / (tile.tall ? 4 : 7);
+  const iconHeight = across / tile.iconDivisor[isPortrait ? 0 : 1];
+  const arrowSize = along / (tile.tall ? 30 : 33);
+  const labelSize = along / (tile.tall ? 30 : 35);
+  const [top, bottom] = tile.gradient;
+
+  return (
+    <InkButton
+      aria-label={tile.name}
+      onClick={() => onOpen(tile.opens)}
+      style={{
+        height,
+        width: '100%',
+        borderRadius: 30,
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom, ${rgba(top, 0.4)}, ${rgba(bottom, 0.5)})`,
+        boxShadow: `1px 5px 10px ${rgba(bottom, 0.5)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'stretch',
+      }}
+    >
+      <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <img
+          src={asset(tile.icon)}
+          alt=""
+          style={{ height: iconHeight, objectFit: 'cover' }}
+          data-tile-icon
+        />
+        <span style={{ marginRight: 20, display: 'flex' }}>
+          <ForwardArrow size={arrowSize} color="#fff" />
+        </span>
+      </span>
+      <span
+        style={{
+          color: '#fff',
+          fontFamily: fonts.Sophisto,
+          fontWeight: 500,
+          fontSize: labelSize,
+          textAlign: 'left',
+          paddingLeft: tile.labelInset,
+          lineHeight: 1.15,
+        }}
+      >
+        {tile.lines.map((line) => (
+          <span key={line} style={{ display: 'block' }}>
+            {line}
+          </span>
+        ))}
+      </span>
+    </InkButton>
+  );
+}

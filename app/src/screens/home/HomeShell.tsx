@@ -1,0 +1,72 @@
+import { Suspense, useState, type ComponentType } from 'react';
+import { NavBar } from './NavBar';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
+import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
+import { useNavigator } from '@/navigation/Navigator';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { featureColors, rgba } from '@/theme/colors';
+import { useScreenSize } from '@/components/layout/screenSize';
+import { HomePage } from './HomePage';
+import { useShellAds } from './useShellAds';
+
+// The drawer's code loads on its first opening, not with the home page.
+const NavigationDrawer = lazyScreen(() => import('@/screens/drawer/NavigationDrawer'));
+const Favourites = lazyScreen(() => import('@/screens/favourites/Favourites'));
+const Search = lazyScreen(() => import('@/screens/search/Search'));
+const QueryExamples = lazyScreen(() => import('@/screens/queries/QueryExamples'));
+
+const pages: { Page: ComponentType; background?: string }[] = [
+  { Page: HomePage },
+  { Page: Favourites },
+  { Page: Search, background: rgba(featureColors.search, 0.1) },
+  { Page: QueryExamples, background: rgba([65, 41, 156], 0.1) },
+];
+
+/**
+ * The home shell: one page at a time under the floating bar. Pages are not kept alive: switching
+ * away discards a page and its state, and it is built afresh (and fetches again) when shown.
+ */
+export function HomeShell() {
+  const navigator = useNavigator();
+  useScreenSize();
+  useShellAds();
+  const { Page, background } = pages[navigator.page] ?? pages[0]!;
+  const [drawerWanted, setDrawerWanted] = useState(navigator.drawerOpen);
+  if (navigator.drawerOpen && !drawerWanted) setDrawerWanted(true);
+  useDrawerEdgeSwipe(!drawerWanted, navigator.openDrawer);
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: SAFE_AREA_INSETS,
+        borderRadius: 30,
+        overflow: 'hidden',
+      }}
+    >
+      <main
+        key={navigator.page}
+        className="no-overscroll"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          touchAction: 'pan-y',
+          background,
+        }}
+      >
+        <Suspense fallback={<LoadingView />}>
+          <Page />
+        </Suspense>
+      </main>
+      <NavBar page={navigator.page} jumpToPage={navigator.setPage} />
+      {drawerWanted ? (
+        <Suspense fallback={null}>
+          <NavigationDrawer />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,177 @@
+import { useMemo, useState } from 'react';
+import { AnswerToggle, showAnswerGreen } from '@/components/buttons/AnswerToggle';
+import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
+import { EmptyView } from '@/components/feedback/EmptyView';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import { moduleVariable, useModuleVariable } from '@/state/moduleVariable';
+import { PagerArrow } from '@/components/buttons/PagerArrow';
+import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
+import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { useNavigator } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { featureColors } from '@/theme/colors';
+import { useScreenSize } from '@/components/layout/screenSize';
+import { InterviewAnswerCard } from './InterviewAnswerCard';
+import { isFirstId, isLastId, NextQuesId, PreviousQuesId } from './interviewPaging';
+import {
+  getInterviewQuestion,
+  getInterviewQuestionById,
+  questionIds,
+  rememberScreenSize,
+} from './interviewQuestions';
+import {
+  loadingYellow,
+  yellow1,
+  yellow2,
+  yellow4,
+  yellow5,
+  yellow7,
+  yellowGradient,
+} from './interviewLook';
+
+/** Whether the answer is shown; it outlives the screen, so the next question opens the same way. */
+export const showAnswer = moduleVariable(false);
+
+const raised = (shadowDown: number) => ({
+  background: yellowGradient,
+  boxShadow: `1px ${shadowDown}px 5px ${yellow7}`,
+  borderRadius: 30,
+});
+const separator = {
+  background: `linear-gradient(to right, ${yellow4}, ${yellow5})`,
+  boxShadow: `0 2px 4px ${yellow2}`,
+};
+
+function chooseQuestion(quesId: number) {
+  selection.InterviewList.quesId = quesId;
+}
+
+/**
+ * One interview question and its answer, paged through in place: the screen stays and asks for the
+ * answer of the new identifier.
+ */
+export default function InterviewAnswer() {
+  const navigator = useNavigator();
+  const { deviceW, deviceH } = useScreenSize();
+  rememberScreenSize(deviceW, deviceH);
+  const bannerAd = useBanner('bannerInterviewQuestionAdUnitId');
+  const [quesId, setQuesIdState] = useState(() => selection.InterviewList.quesId);
+  const [isFirstQues, setIsFirstQues] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const answerShown = useModuleVariable(showAnswer);
+
+  const answer = useVisitFetch(() => getInterviewQuestionById(quesId), { key: quesId });
+  const { envelope: list } = useVisitFetch(getInterviewQuestion);
+  const ids = useMemo(() => questionIds(list), [list]);
+  const isLastQues = isLastId(ids, quesId);
+
+  const setQuesId = (id: number) => {
+    chooseQuestion(id);
+    setQuesIdState(id);
+  };
+  const page = (next: number) => {
+    setQuesId(next);
+    showAnswer.set(false);
+  };
+
+  const entries = useMemo(
+    () =>
+      list &&
+      (list.ResultList ?? []).map((record, index) => ({
+        key: index,
+        label: `${record.QueID}. ${record.Que ?? ''}`,
+      })),
+    [list],
+  );
+  const record = answer.envelope?.ResultList?.[0];
+
+  return (
+    <div style={{ height: '100%', background: yellow1 }}>
+      <BannerSlot bannerAd={bannerAd}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <ScreenHeader
+            title="Interview Question"
+            color={featureColors.interview}
+            onBack={() => navigator.pop()}
+            onList={() => setListOpen(true)}
+          />
+          <div
+            style={{
+              margin: '0 16px 20px',
+              background: '#fff',
+              borderRadius: 20,
+              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            {!answer.envelope ? (
+              <LoadingView color={loadingYellow} />
+            ) : !record ? (
+              <EmptyView message="No answer to show." color={featureColors.interview} />
+            ) : (
+              <InterviewAnswerCard
+                quesId={quesId}
+                que={record.Que ?? ''}
+                ans={record.Ans ?? ''}
+                showAnswer={answerShown}
+                controls={
+                  <div
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'space-evenly',
+                      alignItems: 'center',
+                    }}
+                  >
+                    <PagerArrow
+                      direction="previous"
+                      flat={isFirstQues}
+                      raised={raised(5)}
+                      onClick={() => {
+                        const previous = PreviousQuesId(ids, quesId);
+                        page(previous);
+                        setIsFirstQues(isFirstId(ids, previous));
+                      }}
+                    />
+                    <AnswerToggle
+                      shown={answerShown}
+                      onToggle={() => showAnswer.set(!answerShown)}
+                      showLook={showAnswerGreen}
+                      withDropArrow
+                    />
+                    <PagerArrow
+                      direction="next"
+                      flat={isLastQues}
+                      raised={raised(2)}
+                      onClick={() => {
+                        const next = NextQuesId(ids, quesId);
+                        page(next);
+                        if (!isLastId(ids, next)) setIsFirstQues(false);
+                      }}
+                    />
+                  </div>
+                }
+              />
+            )}
+          </div>
+        </div>
+      </BannerSlot>
+      <QuestionNavigator
+        open={listOpen}
+        onClose={() => setListOpen(false)}
+        entries={entries}
+        color={featureColors.interview}
+        separator={separator}
+        loading={loadingYellow}
+        emptyMessage="No interview questions to show."
+        width={selection.SingleInterviewQuestion.deviceW}
+        height={selection.SingleInterviewQuestion.deviceH - 200}
+        onChoose={(index) => {
+          const id = list?.ResultList?.[index]?.QueID;
+          if (id === undefined || id === null || !Number.isInteger(id)) return;
+          setQuesId(id);
+          setIsFirstQues(false);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { selection } from '@/navigation/selection';
+import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
+import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+
+const eight = Array.from({ length: 8 }, (_, i) => ({
+  CategoryID: i + 11,
+  CategoryName: `Chapter ${i + 11}`,
+}));
+
+// Each test walks whole screens, which a fully loaded parallel run can slow well past the
+// defaults; nothing here measures speed.
+configure({ asyncUtilTimeout: 5000 });
+
+describe('the chapter list', { timeout: 20_000 }, () => {
+  freshDatabases();
+  beforeAll(() => Promise.all([import('./ChaptersList'), import('./TopicList')]));
+
+  it('lists every chapter, numbered in the order served', async () => {
+    serveContent({ [contentPaths.categoryList]: envelope(eight) });
+    renderScreen(<p>home</p>, '/learn');
+    const list = await screen.findByRole('list', { name: 'Chapters' });
+    const cards = within(list).getAllByRole('button');
+    expect(cards.map((card) => [card.getAttribute('aria-label'), card.textContent])).toEqual(
+      eight.map(({ CategoryName }, i) => [CategoryName, `${CategoryName}${i + 1}`]),
+    );
+  });
+
+  it('hands the tapped chapter to the topic list before it asks for the topics', async () => {
+    const content = serveContent({
+      [contentPaths.categoryList]: envelope(eight),
+      [contentPaths.topicList(17)]: envelope([]),
+    });
+    renderScreen(<p>home</p>, '/learn');
+    fireEvent.click(await screen.findByRole('button', { name: 'Chapter 17' }));
+    await waitFor(() => expect(currentPath()).toBe('/learn/topics'));
+    expect({ ...selection.Chapters_list, ...selection.BasicTerm }).toEqual({
+      topicId: 17,
+      CategoryName: 'Chapter 17',
+      CategoryBasicTermId: 17,
+    });
+    await screen.findByRole('heading', { name: 'Chapter 17' });
+    expect(content.requests).toEqual([contentPaths.categoryList, contentPaths.topicList(17)]);
+  });
+});

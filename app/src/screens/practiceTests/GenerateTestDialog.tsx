@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Dialog from '@mui/material/Dialog';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { green, lightBlue, red, yellow } from '@mui/material/colors';
+import Edit from '@mui/icons-material/Edit';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import { selection } from '@/navigation/selection';
+import {
+  levels,
+  noTicks,
+  poolSize,
+  readWholeNumber,
+  validateNoOfQuestion,
+  validationName,
+  type LevelName,
+  type LevelPool,
+  type LevelTicks,
+  type TestRequest,
+} from './generateTest';
+
+const tickColours: Record<LevelName, string> = {
+  Easy: green[500],
+  Medium: yellow[500],
+  Hard: red[500],
+};
+
+interface Messages {
+  name: string | null;
+  number: string | null;
+}
+
+const noMessages: Messages = { name: null, number: null };
+
+/**
+ * The generate-test dialog: a name, the levels to draw from and a number of questions, checked
+ * only when "Generate Test" is pressed. What was typed and ticked stays while the list screen
+ * lives, through a tap outside; "Cancel" clears it.
+ */
+export function GenerateTestDialog({
+  open,
+  onClose,
+  pool,
+  takenNames,
+  quizQueId,
+  onGenerate,
+}: {
+  open: boolean;
+  /** A tap outside or the back action: the dialog closes and keeps its entries. */
+  onClose: () => void;
+  pool: LevelPool;
+  takenNames: readonly string[];
+  quizQueId: number;
+  /** Stores the test; the dialog stays disabled until it settles. */
+  onGenerate: (request: TestRequest) => Promise<void>;
+}) {
+  const [name, setName] = useState('');
+  const [number, setNumber] = useState('');
+  const [ticks, setTicks] = useState<LevelTicks>(noTicks);
+  const [messages, setMessages] = useState<Messages>(noMessages);
+  const [generating, setGenerating] = useState(false);
+
+  const changeName = (text: string) => {
+    setName(text);
+    selection.PracticeTest.testTableName = text;
+  };
+
+  const cancel = () => {
+    setTicks(noTicks);
+    changeName('');
+    setNumber('');
+    setMessages(noMessages);
+    onClose();
+  };
+
+  const submit = () => {
+    const checked: Messages = {
+      name: validationName(name, takenNames),
+      number: validateNoOfQuestion(number, poolSize(pool, ticks)),
+    };
+    setMessages(checked);
+    const count = readWholeNumber(number);
+    if (checked.name !== null || checked.number !== null || count === null) return;
+    setGenerating(true);
+    const testName = selection.PracticeTest.testTableName;
+    void onGenerate({ testName, ticks, count, quizQueId }).finally(() => setGenerating(false));
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby="generate-test-title"
+      slotProps={{ paper: { style: { borderRadius: 20, overflow: 'hidden' } } }}
+    >
+      <h2
+        id="generate-test-title"
+        style={{
+          margin: 0,
+          padding: '14px 20px',
+          textAlign: 'center',
+          color: '#fff',
+          background: lightBlue[500],
+          borderRadius: '20px 20px 0 0',
+          fontSize: 20,
+        }}
+      >
+        Generate Practice Test
+      </h2>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 20 }}>
+        <TextField
+          label="Test Name"
+          value={name}
+          onChange={(event) => changeName(event.target.value)}
+          error={messages.name !== null}
+          helperText={messages.name}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Edit />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <span>Select level</span>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          {levels.map(({ name: level }) => (
+            <FormControlLabel
+              key={level}
+              label={level}
+              style={{ margin: 0 }}
+              control={
+                <Checkbox
+                  checked={ticks[level]}
+                  onChange={() => setTicks((old) => ({ ...old, [level]: !old[level] }))}
+                  style={{ color: ticks[level] ? tickColours[level] : undefined }}
+                />
+              }
+            />
+          ))}
+        </div>
+        <TextField
+          label="Number of Question(s)"
+          value={number}
+          onChange={(event) => setNumber(event.target.value)}
+          error={messages.number !== null}
+          helperText={messages.number}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <QuestionAnswer />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+          <Button
+            variant="contained"
+            onClick={cancel}
+            disabled={generating}
+            style={{ background: red[500], textTransform: 'none' }}
+          >
+            Cancel
+          </Button>
+          <Button
+            variant="contained"
+            onClick={submit}
+            disabled={generating}
+            style={{ background: green[500], textTransform: 'none' }}
+          >
+            Generate Test
+          </Button>
+        </div>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,235 @@
+import { appPlatform } from '@/platform/appPlatform';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
+import { fakeAdService } from '../../../test/helpers/fakeAds';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
+import { storeTest } from '../../../test/helpers/practiceTests';
+import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { useNavigator } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { ads } from '@/platform/ads';
+
+// Generating and answering go through real SQLite, which a busy machine can slow past a second.
+configure({ asyncUtilTimeout: 5_000 });
+
+// Five quiz questions per level: ids 1–5 Easy, 6–10 Medium, 11–15 Hard.
+const quiz = envelope(
+  Array.from({ length: 15 }, (_, i) => ({
+    QuestionID: i + 1,
+    LevelID: Math.floor(i / 5) + 1,
+    Question: `Quiz question ${i + 1}?`,
+    OptionA: 'a',
+    OptionB: 'b',
+    OptionC: 'c',
+    OptionD: 'd',
+    TrueOption: 'A',
+    Answer: null,
+    Remarks: null,
+  })),
+);
+
+const register = new DBServicePT();
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+const dialog = () => screen.getByRole('dialog');
+const field = (label: string) => within(dialog()).getByLabelText(label);
+const cardNames = () =>
+  Array.from(
+    screen
+      .getByRole('list', { name: 'Practice tests', hidden: true })
+      .querySelectorAll(':scope > li'),
+    (card) => card.getAttribute('aria-label'),
+  );
+
+/** The card's share and its five lines, exactly as shown. */
+function card(name: string) {
+  const shown = within(screen.getByRole('listitem', { name }));
+  return {
+    share: shown.getByRole('progressbar', { name: 'Attempted' }).textContent,
+    lines: [...shown.getByRole('button', { name: /Total Question/ }).querySelectorAll('span')]
+      .filter((span) => span.style.whiteSpace === 'pre')
+      .map((span) => span.textContent),
+  };
+}
+
+function Home() {
+  const navigator = useNavigator();
+  return <button onClick={() => navigator.push('practice')}>Practice</button>;
+}
+
+/** Pushes the list over the home shell, as the home page's tile does. */
+async function openList() {
+  renderScreen(<Home />);
+  await tap('Practice');
+  await screen.findByRole('list', { name: 'Practice tests' });
+}
+
+/** Opens the dialog unless it is open, and enters a name, ticks levels and a number. */
+async function fillDialog(name: string, levels: string[], count: string) {
+  if (!screen.queryByRole('dialog')) await tap('Generate test');
+  await userEvent.clear(field('Test Name'));
+  if (name) await userEvent.type(field('Test Name'), name);
+  for (const level of levels) await userEvent.click(within(dialog()).getByLabelText(level));
+  await userEvent.clear(field('Number of Question(s)'));
+  if (count) await userEvent.type(field('Number of Question(s)'), count);
+}
+
+async function generate(name: string, levels: string[], count: string) {
+  await fillDialog(name, levels, count);
+  await userEvent.click(within(dialog()).getByRole('button', { name: 'Generate Test' }));
+  await waitFor(() => expect(cardNames()).toContain(name));
+}
+
+// The stack loads its screens lazily; loaded once here, so that no test waits for the first load.
+beforeAll(() => Promise.all([import('./PracticeTestList'), import('./TakePracticeTest')]));
+
+describe('PracticeTest', { timeout: 20_000 }, () => {
+  freshDatabases();
+  beforeEach(() => {
+    serveContent({ [contentPaths.quiz]: quiz });
+  });
+
+  it('lists nothing on a new device, then a generated test with its counts and level flags', async () => {
+    await openList();
+    expect(cardNames()).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await generate('Mock 1', ['Easy', 'Hard'], '7');
+    expect(card('Mock 1')).toEqual({
+      share: '0.0 %',
+      lines: [
+        'Total Question : \t7',
+        'Attempted \t0',
+        'Correct : \t0',
+        'Incorrect : \t0',
+        'Not Attempted : \t7',
+      ],
+    });
+    expect(await register.getPracTest()).toMatchObject([
+      { testName: 'Mock 1', levelEasy: 1, levelMedium: 0, levelHard: 1 },
+    ]);
+    const questions = await new DBServiceSPT().getPracTest('Mock 1');
+    expect(questions.map((q) => q.TestID)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(questions.every((q) => q.Difficulty !== '2')).toBe(true);
+  });
+
+  it('shows each message under its field and generates nothing while one stands', async () => {
+    await storeTest('Joins', 'AB');
+    await openList();
+    await fillDialog('', [], '');
+    await tap('Generate Test');
+    expect(within(dialog()).getByText('Enter Test Name')).toBeTruthy();
+    expect(within(dialog()).getByText('Enter No of Question(s)')).toBeTruthy();
+
+    await fillDialog('Joins', ['Medium'], '6');
+    await tap('Generate Test');
+    expect(within(dialog()).getByText('Name of the test must be different')).toBeTruthy();
+    expect(within(dialog()).getByText('Enter between 0 and 5')).toBeTruthy();
+
+    await fillDialog('Favourite', [], '5');
+    await tap('Generate Test');
+    expect(within(dialog()).getByText('Name of the test must be different')).toBeTruthy();
+    expect(cardNames()).toEqual(['Joins']);
+    expect(await register.getPracTest()).toHaveLength(1);
+  });
+
+  it('keeps what was entered through a tap outside or a back action, and "Cancel" clears it', async () => {
+    await openList();
+    await fillDialog('Draft', ['Medium'], '3');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await tap('Generate test');
+    expect(field('Test Name')).toHaveProperty('value', 'Draft');
+    expect(within(dialog()).getByLabelText('Medium')).toHaveProperty('checked', true);
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(currentPath()).toBe('/practice');
+
+    await tap('Generate test');
+    await tap('Cancel');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await tap('Generate test');
+    expect(field('Test Name')).toHaveProperty('value', '');
+    expect(field('Number of Question(s)')).toHaveProperty('value', '');
+    expect(within(dialog()).getByLabelText('Medium')).toHaveProperty('checked', false);
+  });
+
+  it('shows the attempted share with one decimal, and 0.0 % for a test without questions', async () => {
+    await storeTest('Twelve', 'ABCDABCDABCD', { attempted: 5, correct: 3 });
+    await storeTest('Empty', '');
+    await openList();
+    expect(cardNames()).toEqual(['Twelve', 'Empty']);
+    expect(card('Twelve')).toEqual({
+      share: '41.7 %',
+      lines: [
+        'Total Question : \t12',
+        'Attempted \t5',
+        'Correct : \t3',
+        'Incorrect : \t2',
+        'Not Attempted : \t7',
+      ],
+    });
+    expect(card('Empty').share).toBe('0.0 %');
+  });
+
+  it('deletes a test after "Delete" only, and then takes its name again', async () => {
+    await storeTest('Old', 'ABC');
+    await storeTest('Kept', 'AB');
+    await openList();
+    const bin = () =>
+      within(screen.getByRole('listitem', { name: 'Old' })).getByRole('button', {
+        name: 'Delete test',
+      });
+    await userEvent.click(bin());
+    expect(within(dialog()).getByText('Do you want to delete this test ?')).toBeTruthy();
+    await tap('No');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(cardNames()).toEqual(['Old', 'Kept']);
+
+    await userEvent.click(bin());
+    await tap('Delete');
+    await waitFor(() => expect(cardNames()).toEqual(['Kept']));
+    await expect(new DBServiceSPT().getPracTest('Old')).resolves.toEqual([]);
+
+    await generate('Old', ['Easy'], '2');
+    expect(cardNames()).toEqual(['Kept', 'Old']);
+    expect((await new DBServiceSPT().getPracTest('Old')).map((q) => q.TestID)).toEqual([4, 5]);
+  });
+
+  it('opens a test at its first question, with its id, size and name', async () => {
+    await storeTest('Mock', 'ABC');
+    selection.SinglePracticeTest.questionIndex = 2;
+    await openList();
+    await userEvent.click(screen.getByRole('button', { name: /Total Question/ }));
+    await waitFor(() => expect(currentPath()).toBe('/practice/test'));
+    expect(selection.SinglePracticeTest.questionIndex).toBe(0);
+    expect(selection.SinglePracticeTest.questionNumber).toBe(1);
+    const { params } = window.history.state.usr as { params: unknown[] };
+    expect(params.at(-1)).toEqual({ testId: 1, totalQuestion: 3, testName: 'Mock' });
+  });
+});
+
+describe('PracticeTest banner', { timeout: 20_000 }, () => {
+  freshDatabases();
+  afterEach(() => {
+    ads.use(null);
+    vi.restoreAllMocks();
+  });
+
+  it('requests the practice-test banner and lifts "+" by 105 once it has loaded', async () => {
+    const fake = fakeAdService();
+    ads.use(fake.service);
+    vi.spyOn(appPlatform, 'getPlatform').mockReturnValue('android');
+    serveContent({ [contentPaths.quiz]: quiz });
+    await openList();
+    const plusBottom = () =>
+      parseFloat(screen.getByRole('button', { name: 'Generate test' }).parentElement!.style.bottom);
+    const before = plusBottom();
+    act(() => void fake.banners[0]!.load());
+    expect(plusBottom() - before).toBe(105);
+  });
+});

@@ -1,0 +1,146 @@
+import { useMemo, useState } from 'react';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
+import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
+import { getQuestions as requestQuestions } from '@/data/content/contentApi';
+import { useVisitFetch } from '@/data/content/useVisitFetch';
+import type { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
+import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
+import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { rgba } from '@/theme/colors';
+import type { PracticeTestParams } from './testCounts';
+import { filterData, generateTest, type TestRequest } from './generateTest';
+import { GenerateTestDialog } from './GenerateTestDialog';
+import { practiceColor } from './practiceLook';
+import { TestCard } from './TestCard';
+import { usePracticeRegister } from './usePracticeRegister';
+
+/** The question pool: the quiz questions, fetched once for this screen. */
+function getQuestions() {
+  return requestQuestions();
+}
+
+/** Removes a test: its questions, then its register row. */
+function deleteTest(test: practiceTestModel) {
+  return Promise.allSettled([
+    new DBServiceSPT().deletePracTestList(new singlePracticeTestModel({ TestName: test.testName })),
+    new DBServicePT().deletePracTestList(test),
+  ]);
+}
+
+/** A test opens at its first question; its register id, size and name go with it. */
+function chooseTest(test: practiceTestModel): PracticeTestParams | null {
+  if (test.testId === undefined || test.testName === undefined) return null;
+  selection.SinglePracticeTest.questionIndex = 0;
+  selection.SinglePracticeTest.questionNumber = 1;
+  return { testId: test.testId, totalQuestion: test.totalQuestion ?? 0, testName: test.testName };
+}
+
+/**
+ * The learner's practice tests, one card each with its counts. The "+" button generates a test,
+ * a card opens its test, the bin deletes it; after a generation or a delete a fresh list takes
+ * this one's place.
+ */
+export default function PracticeTestList() {
+  const navigator = useNavigator();
+  const bannerAd = useBanner('bannerPracticeTestAdUnitId');
+  const { envelope } = useVisitFetch(getQuestions);
+  const pool = useMemo(() => filterData(envelope), [envelope]);
+  const tests = usePracticeRegister();
+  const [generateOpen, setGenerateOpen] = useState(false);
+  const [deleting, setDeleting] = useState<practiceTestModel | null>(null);
+
+  // A back action closes an open dialog first.
+  useBackInterceptor(() => {
+    if (!generateOpen && !deleting) return false;
+    setGenerateOpen(false);
+    setDeleting(null);
+    return true;
+  });
+
+  const generate = async (request: TestRequest) => {
+    try {
+      await generateTest(pool, request);
+    } catch (error) {
+      console.log(`Could not generate the test ${request.testName}: ${String(error)}`);
+    }
+    setGenerateOpen(false);
+    navigator.replace('practice');
+  };
+
+  const confirmDelete = async (test: practiceTestModel) => {
+    setDeleting(null);
+    await deleteTest(test);
+    navigator.replace('practice');
+  };
+
+  const open = (test: practiceTestModel) => {
+    const params = chooseTest(test);
+    if (params) navigator.push('test', params);
+  };
+
+  return (
+    <BannerSlot
+      bannerAd={bannerAd}
+      floatingButton={
+        <Fab
+          aria-label="Generate test"
+          onClick={() => setGenerateOpen(true)}
+          style={{ background: rgba(practiceColor), color: '#fff' }}
+        >
+          <Add />
+        </Fab>
+      }
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ScreenHeader title="Practice Test" color={practiceColor} onBack={() => navigator.pop()} />
+        {tests ? (
+          <ul
+            aria-label="Practice tests"
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              margin: 0,
+              padding: '0 0 100px',
+              listStyle: 'none',
+              overflowY: 'auto',
+            }}
+          >
+            {tests.map((test) => (
+              <TestCard
+                key={test.testId}
+                test={test}
+                onOpen={() => open(test)}
+                onDelete={() => setDeleting(test)}
+              />
+            ))}
+          </ul>
+        ) : (
+          <LoadingView color={practiceColor} size={60} />
+        )}
+      </div>
+      <GenerateTestDialog
+        open={generateOpen}
+        onClose={() => setGenerateOpen(false)}
+        pool={pool}
+        takenNames={tests?.map((test) => test.testName ?? '') ?? []}
+        quizQueId={tests?.at(-1)?.testId ?? 1}
+        onGenerate={generate}
+      />
+      <ConfirmDialog
+        open={deleting !== null}
+        title="Delete"
+        text="Do you want to delete this test ?"
+        confirmLabel="Delete"
+        onConfirm={() => deleting && void confirmDelete(deleting)}
+        onNo={() => setDeleting(null)}
+      />
+    </BannerSlot>
+  );
+}

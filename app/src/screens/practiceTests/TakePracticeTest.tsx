@@ -1,0 +1,195 @@
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import ExitToApp from '@mui/icons-material/ExitToApp';
+import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
+import { EmptyView } from '@/components/feedback/EmptyView';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import { getQuestions as requestQuestions } from '@/data/content/contentApi';
+import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
+import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { useBackInterceptor, useNavigator, useScreenParams } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { rgba } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { practiceColor } from './practiceLook';
+import { StepControl } from './StepControl';
+import { TestQuestion, type OptionLetter } from './TestQuestion';
+import { writeCounts, type PracticeTestParams } from './testCounts';
+
+/** The quiz list; the test is shown only while the content service answers with content. */
+function getQuestions() {
+  return requestQuestions();
+}
+
+const exitTexts = {
+  control: 'Are you sure you want to exit the test',
+  back: 'Are you sure you want to exit the test ?',
+} as const;
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what}: ${String(error)}`);
+}
+
+/**
+ * One practice test, a question at a time. Every answer is stored at once and the register's
+ * counts follow it; right and wrong show only as those counts. The screen closes only through
+ * its exit confirmation.
+ */
+export default function TakePracticeTest() {
+  const navigator = useNavigator();
+  const test = useScreenParams<PracticeTestParams>();
+  const testName = test?.testName;
+  const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
+  const [questions, setQuestions] = useState<singlePracticeTestModel[]>();
+  const [position, setPosition] = useState(() => ({
+    questionIndex: selection.SinglePracticeTest.questionIndex,
+    questionNumber: selection.SinglePracticeTest.questionNumber,
+  }));
+  const [atFirst, setAtFirst] = useState(false);
+  const [atLast, setAtLast] = useState(false);
+  // The dialog keeps the text it was opened with while it fades out.
+  const [exitDialog, setExitDialog] = useState<{ open: boolean; asked: keyof typeof exitTexts }>({
+    open: false,
+    asked: 'control',
+  });
+  const askExit = (asked: keyof typeof exitTexts) => setExitDialog({ open: true, asked });
+  const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
+
+  useEffect(() => {
+    if (testName === undefined) return;
+    new DBServiceSPT()
+      .getPracTest(testName)
+      .then(setQuestions, logFailure(`Could not read the test ${testName}`));
+  }, [testName]);
+
+  // Every back action asks first; a second one closes the question.
+  useBackInterceptor(() => {
+    if (exitDialog.open) closeExit();
+    else askExit('back');
+    return true;
+  });
+
+  const moveTo = (questionIndex: number) => {
+    const questionNumber = questionIndex + 1;
+    selection.SinglePracticeTest.questionIndex = questionIndex;
+    selection.SinglePracticeTest.questionNumber = questionNumber;
+    setPosition({ questionIndex, questionNumber });
+  };
+
+  const count = questions?.length ?? 0;
+  const { questionIndex } = position;
+  const current = questions?.[questionIndex];
+
+  const next = () => {
+    if (questionIndex < count - 1) {
+      moveTo(questionIndex + 1);
+      setAtFirst(false);
+    } else setAtLast(true);
+  };
+
+  const previous = () => {
+    if (questionIndex < 1) setAtFirst(true);
+    else {
+      moveTo(questionIndex - 1);
+      setAtLast(false);
+    }
+  };
+
+  const answer = (letter: OptionLetter) => {
+    if (!test || !current) return;
+    setQuestions((shown) =>
+      shown?.map((question, i) =>
+        i === questionIndex
+          ? new singlePracticeTestModel({ ...question, selectedAns: letter })
+          : question,
+      ),
+    );
+    if (current.TestID === undefined) return;
+    const correct = letter === current.QuizAns ? 1 : 0;
+    new DBServiceSPT()
+      .updateAnswer(letter, correct, current.TestID, test.testName)
+      .then(() => writeCounts(test))
+      .catch(logFailure(`Could not store the answer in ${test.testName}`));
+  };
+
+  const exit = async () => {
+    closeExit();
+    // With the test unread there is nothing to count, and the register keeps what it had.
+    if (test && questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
+    navigator.pop();
+  };
+
+  const showing = envelope?.IsResult === 1 && questions !== undefined;
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        padding: '16px 20px 20px',
+        gap: 16,
+        background: rgba(practiceColor, 0.2),
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h1
+          style={{
+            margin: 0,
+            color: rgba(practiceColor),
+            fontFamily: fonts.Sophisto,
+            fontSize: 28,
+            fontWeight: 800,
+          }}
+        >
+          Practice Test
+        </h1>
+        <Button
+          variant="contained"
+          endIcon={<ExitToApp />}
+          onClick={() => askExit('control')}
+          style={{ borderRadius: 20, background: rgba(practiceColor), textTransform: 'none' }}
+        >
+          Exit
+        </Button>
+      </header>
+      {!showing ? (
+        <LoadingView color={practiceColor} size={60} />
+      ) : current ? (
+        <>
+          <main
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
+              padding: 16,
+              borderRadius: 20,
+              background: '#fff',
+            }}
+          >
+            <TestQuestion
+              question={current}
+              questionNumber={position.questionNumber}
+              onAnswer={answer}
+            />
+          </main>
+          <nav style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <StepControl direction="Previous" plain={atFirst} onStep={previous} />
+            <StepControl direction="Next" plain={atLast} onStep={next} />
+          </nav>
+        </>
+      ) : (
+        <EmptyView message="This test has no questions." color={practiceColor} />
+      )}
+      <ConfirmDialog
+        open={exitDialog.open}
+        title="Exit"
+        text={exitTexts[exitDialog.asked]}
+        confirmLabel="Exit"
+        onConfirm={() => void exit()}
+        onNo={closeExit}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import type { QuestionList } from '@/data/model/question/QuestionList';
+import type { QuestionModel } from '@/data/model/question/QuestionModel';
+import { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
+import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
+import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBhelperSPT } from '@/data/model/practice_test/utils_SingleTest/db_helper';
+import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { isReservedTestName } from '@/data/model/practice_test/utils_SingleTest/testDatabaseName';
+
+/** The difficulty levels in the order the dialog and the draw take them, by their `LevelID`. */
+export const levels = [
+  { name: 'Easy', levelId: 1 },
+  { name: 'Medium', levelId: 2 },
+  { name: 'Hard', levelId: 3 },
+] as const;
+
+export type LevelName = (typeof levels)[number]['name'];
+export type LevelTicks = Record<LevelName, boolean>;
+export type LevelPool = Record<LevelName, readonly QuestionList[]>;
+
+export const noTicks: LevelTicks = { Easy: false, Medium: false, Hard: false };
+
+/** The quiz questions by level; a question of any other level id is never drawn. */
+export function filterData(questions: QuestionModel | undefined): LevelPool {
+  const pool = { Easy: [], Medium: [], Hard: [] } as Record<LevelName, QuestionList[]>;
+  for (const question of questions?.ResultList ?? []) {
+    const level = levels.find((l) => l.levelId === question.LevelID);
+    if (level) pool[level.name].push(question);
+  }
+  return pool;
+}
+
+function tickedQuestions(pool: LevelPool, ticks: LevelTicks): QuestionList[] {
+  return levels.flatMap(({ name }) => (ticks[name] ? pool[name] : []));
+}
+
+/** How many questions the ticked levels offer together. */
+export function poolSize(pool: LevelPool, ticks: LevelTicks): number {
+  return tickedQuestions(pool, ticks).length;
+}
+
+/**
+ * The "Test Name" field's message, or null when the name is accepted. Taken names compare whole
+ * and exact (case and spaces count); a name whose file would be one of the app's own databases
+ * counts as taken.
+ */
+export function validationName(text: string, takenNames: readonly string[]): string | null {
+  if (text === '') return 'Enter Test Name';
+  if (takenNames.includes(text) || isReservedTestName(text))
+    return 'Name of the test must be different';
+  return null;
+}
+
+/** The number typed, when the text is a plain decimal whole number. */
+export function readWholeNumber(text: string): number | null {
+  return /^[0-9]+$/.test(text) ? Number(text) : null;
+}
+
+/** The "Number of Question(s)" field's message, or null when `poolSize` can supply the number. */
+export function validateNoOfQuestion(text: string, poolSize: number): string | null {
+  if (text === '') return 'Enter No of Question(s)';
+  if (poolSize === 0) return 'Please Select the level';
+  const count = readWholeNumber(text);
+  if (count !== null && count <= poolSize) return null;
+  return `Enter between 0 and ${poolSize}`;
+}
+
+const word = new Uint32Array(1);
+
+/** A uniform whole number below `bound`, from the platform's unseeded cryptographic source. */
+function randomBelow(bound: number): number {
+  // Values at or above the largest multiple of `bound` would favour the low results.
+  const limit = Math.floor(0x1_0000_0000 / bound) * bound;
+  do crypto.getRandomValues(word);
+  while (word[0]! >= limit);
+  return word[0]! % bound;
+}
+
+/** Fisher–Yates: every order of `items` equally likely. Shuffles in place and returns them. */
+export function shuffle<T>(items: T[]): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = randomBelow(i + 1);
+    [items[i], items[j]] = [items[j]!, items[i]!];
+  }
+  return items;
+}
+
+/**
+ * `count` distinct questions drawn uniformly from the ticked levels together, in random order;
+ * there is no quota per level.
+ */
+export function drawQuestions(pool: LevelPool, ticks: LevelTicks, count: number): QuestionList[] {
+  return shuffle(tickedQuestions(pool, ticks)).slice(0, count);
+}
+
+export interface TestRequest {
+  testName: string;
+  ticks: LevelTicks;
+  count: number;
+  /** Filled into every question's `QuizQueID`; nothing reads it back. */
+  quizQueId: number;
+}
+
+/** Draws the test's questions and stores them, in one write, in the test's own database. */
+export async function GenerateQuestionList(pool: LevelPool, request: TestRequest): Promise<void> {
+  const { testName, ticks, count, quizQueId } = request;
+  const questions = drawQuestions(pool, ticks, count).map(
+    (question) =>
+      new singlePracticeTestModel({
+        QuizQueID: quizQueId,
+        TestName: testName,
+        Difficulty: String(question.LevelID),
+        QuizQue: question.Question ?? undefined,
+        QuizA: question.OptionA ?? undefined,
+        QuizB: question.OptionB ?? undefined,
+        QuizC: question.OptionC ?? undefined,
+        QuizD: question.OptionD ?? undefined,
+        QuizAns: question.TrueOption ?? undefined,
+        isAttempted: 0,
+        isCorrect: 0,
+      }),
+  );
+  DBhelperSPT.currentTestName = testName;
+  const store = new DBServiceSPT();
+  // Rows left by a test of this name that never reached the register (a failed generation, or a
+  // delete whose question part failed) must not join the new test.
+  await store.deletePracTestList(new singlePracticeTestModel({ TestName: testName }));
+  if (!(await store.addQuestions(questions)))
+    throw new Error(`Not every question of ${testName} was stored`);
+}
+
+/**
+ * Generates a test: its questions first, then its register row, so that the register never
+ * lists a test whose questions are missing. Fails, with nothing listed, when either write fails.
+ */
+export async function generateTest(pool: LevelPool, request: TestRequest): Promise<void> {
+  const { testName, ticks, count } = request;
+  const register = new DBServicePT();
+  // The dialog refuses taken names; checked here too, since storing clears the name's questions.
+  if ((await register.getPracTest()).some((test) => test.testName === testName))
+    throw new Error(`A test named ${testName} exists`);
+  await GenerateQuestionList(pool, request);
+  const flag = (level: LevelName) => (ticks[level] ? 1 : 0);
+  const record = new practiceTestModel(0, 0, 0, {
+    testName,
+    totalQuestion: count,
+    notAttemptedQuestion: count,
+    levelEasy: flag('Easy'),
+    levelMedium: flag('Medium'),
+    levelHard: flag('Hard'),
+  });
+  if (!(await register.addPracTestList(record)))
+    throw new Error(`${testName} was not added to the register`);
+}

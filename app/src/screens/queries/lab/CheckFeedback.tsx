@@ -1,0 +1,98 @@
+import Alert from '@mui/material/Alert';
+import type { ReactNode } from 'react';
+import type { RunOutput } from '@/data/sqlRunner/protocol';
+import { countOf } from './cells';
+import { checkResult } from './checkResult';
+import { ResultGrid } from './ResultGrid';
+
+/** How the learner's result compares with the solution's, told difference by difference. */
+export function CheckFeedback({
+  solution,
+  yours,
+  orderMatters,
+}: {
+  solution: RunOutput;
+  yours: RunOutput;
+  orderMatters: boolean;
+}) {
+  if (yours.columns.length === 0) {
+    return (
+      <Verdict matches={false}>
+        Your query has no result to compare: none of its statements returns rows, as a SELECT does.
+        The solution returns {countOf(solution.rowCount, 'row')}.
+      </Verdict>
+    );
+  }
+  if (!yours.complete || !solution.complete) {
+    return (
+      <Verdict matches={false}>
+        Your query returns {countOf(yours.rowCount, 'row')}, too many to compare; the solution
+        returns {countOf(solution.rowCount, 'row')}.
+      </Verdict>
+    );
+  }
+  const report = checkResult(solution, yours, orderMatters);
+  const { columns, rows } = report;
+  if (report.matches) {
+    return (
+      <Verdict matches>
+        Correct: the same columns and the same rows as the solution
+        {orderMatters ? ', in the same order' : ''}.
+        {columns.missing.length > 0
+          ? ` Only the names differ: the solution calls its columns ${list(solution.columns)}.`
+          : ''}
+      </Verdict>
+    );
+  }
+  const header = solution.columns;
+  return (
+    <Verdict matches={false}>
+      <span>Not the same as the solution yet:</span>
+      <ul style={{ margin: '4px 0 0', paddingLeft: 18 }}>
+        {columns.missing.length > 0 ? <li>Missing columns: {list(columns.missing)}.</li> : null}
+        {columns.extra.length > 0 ? (
+          <li>Columns the solution does not have: {list(columns.extra)}.</li>
+        ) : null}
+        {columns.misordered ? (
+          <li>The columns are in another order; the solution has {list(solution.columns)}.</li>
+        ) : null}
+        {columns.differing !== null ? (
+          <li>
+            Only the values of {columns.differing} differ: the rows agree in every other column.
+          </li>
+        ) : null}
+        {rows === null ? <li>Rows are compared once the columns are there.</li> : null}
+        {rows && rows.missing.length > 0 ? (
+          <li>
+            {countOf(rows.missing.length, 'row')} missing:
+            <ResultGrid label="Missing rows" columns={header} rows={rows.missing} wrap />
+          </li>
+        ) : null}
+        {rows && rows.extra.length > 0 ? (
+          <li>
+            {countOf(rows.extra.length, 'row')} that the solution does not have:
+            <ResultGrid label="Extra rows" columns={header} rows={rows.extra} wrap />
+          </li>
+        ) : null}
+        {rows && rows.orderOffAt !== null ? (
+          <li>
+            Every row is there, but this task asks for an order, and yours differs from row{' '}
+            {rows.orderOffAt + 1} on.
+          </li>
+        ) : null}
+      </ul>
+    </Verdict>
+  );
+}
+
+function Verdict({ matches, children }: { matches: boolean; children: ReactNode }) {
+  return (
+    <Alert severity={matches ? 'success' : 'info'} aria-label="Check" role="status">
+      {children}
+    </Alert>
+  );
+}
+
+function list(names: string[]): string {
+  return names.join(', ');
+}

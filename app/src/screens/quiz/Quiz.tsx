@@ -1,0 +1,173 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { AnswerToggle } from '@/components/buttons/AnswerToggle';
+import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
+import { EmptyView } from '@/components/feedback/EmptyView';
+import { LoadingView } from '@/components/feedback/LoadingView';
+import { PagerArrow } from '@/components/buttons/PagerArrow';
+import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
+import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
+import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { useNavigator } from '@/navigation/Navigator';
+import type { Banner } from '@/platform/ads';
+import { rgba } from '@/theme/colors';
+import { tintGradient } from '@/theme/gradients';
+import { useScreenSize } from '@/components/layout/screenSize';
+import { purple, purpleGradient } from './quizLook';
+import { openingState, quizReducer, type QuizAction } from './quizState';
+import { QuizQuestionCard } from './QuizQuestionCard';
+import { QuizStrip, useStripScroller } from './QuizStrip';
+
+function getQuestions() {
+  return fetchQuestions();
+}
+
+const raisedArrow = { background: purpleGradient, borderRadius: 25 };
+const separator = { background: tintGradient(purple, 0.4, 0.5) };
+
+/**
+ * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
+ * and a list to jump anywhere. It always opens on the first question; nothing is kept or scored.
+ */
+export default function Quiz() {
+  const navigator = useNavigator();
+  const { deviceW, deviceH } = useScreenSize();
+  const { envelope } = useVisitFetch(getQuestions);
+  const bannerAd = useBanner('bannerQuizAdUnitId');
+  // The answer counts only when the service says it found content.
+  const questions = useMemo(
+    () => (envelope && envelope.IsResult === 1 ? (envelope.ResultList ?? []) : undefined),
+    [envelope],
+  );
+  const count = questions?.length ?? 0;
+  const entries = useMemo(
+    () =>
+      questions?.map((record, index) => ({
+        key: index,
+        label: `${record.QuestionID}. ${record.Question ?? ''}`,
+      })),
+    [questions],
+  );
+  const [state, setState] = useState(openingState);
+  const [listOpen, setListOpen] = useState(false);
+  const { stripRef, scrollToItem } = useStripScroller(count);
+
+  const apply = (action: QuizAction) => {
+    const next = quizReducer(state, action);
+    setState(next);
+    return next;
+  };
+  const move = (action: QuizAction) => scrollToItem(apply(action).quesIndex);
+  // The same function on every render, so that a move redraws only the two badges that change.
+  const chooseBadge = useCallback(
+    (index: number) => setState((before) => quizReducer(before, { type: 'badge', index })),
+    [],
+  );
+
+  const header = (
+    <ScreenHeader
+      title="Quiz"
+      color={purple}
+      onBack={() => navigator.pop()}
+      onList={count > 0 ? () => setListOpen(true) : undefined}
+    />
+  );
+
+  if (!questions) {
+    return (
+      <QuizFrame bannerAd={bannerAd}>
+        {header}
+        <LoadingView color={purple} />
+      </QuizFrame>
+    );
+  }
+  if (count === 0) {
+    return (
+      <QuizFrame bannerAd={bannerAd}>
+        {header}
+        <EmptyView message="No questions to show." color={purple} />
+      </QuizFrame>
+    );
+  }
+
+  // A later, shorter list never leaves the quiz pointing past its end.
+  const quesIndex = Math.min(state.quesIndex, count - 1);
+  const question = questions[quesIndex]!;
+  return (
+    <QuizFrame bannerAd={bannerAd}>
+      {header}
+      <div style={{ padding: '0 16px' }}>
+        <QuizStrip count={count} quesNo={quesIndex + 1} stripRef={stripRef} onBadge={chooseBadge} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: 16,
+          padding: 16,
+          background: '#fff',
+          borderRadius: 20,
+        }}
+      >
+        <QuizQuestionCard
+          question={question}
+          quesNo={quesIndex + 1}
+          answerShown={state.answerShown}
+          onOption={(letter) => {
+            console.log(letter === question.TrueOption ? 'yes' : 'no');
+            apply({ type: 'reveal' });
+          }}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          padding: '4px 0 20px',
+        }}
+      >
+        <PagerArrow
+          direction="previous"
+          flat={state.atFirst}
+          raised={raisedArrow}
+          onClick={() => move({ type: 'previous' })}
+        />
+        <AnswerToggle
+          shown={state.answerShown}
+          onToggle={() => apply({ type: 'toggleAnswer' })}
+          showLook={{ background: purpleGradient }}
+        />
+        <PagerArrow
+          direction="next"
+          flat={state.atLast}
+          raised={raisedArrow}
+          onClick={() => move({ type: 'next', questionCount: count })}
+        />
+      </div>
+      <QuestionNavigator
+        open={listOpen}
+        onClose={() => setListOpen(false)}
+        entries={entries}
+        color={purple}
+        separator={separator}
+        loading={purple}
+        emptyMessage="No questions to show."
+        width={deviceW}
+        height={deviceH - 200}
+        onChoose={(index) => move({ type: 'choose', index })}
+      />
+    </QuizFrame>
+  );
+}
+
+function QuizFrame({ bannerAd, children }: { bannerAd: Banner | null; children: ReactNode }) {
+  return (
+    <div style={{ height: '100%', background: rgba(purple, 0.1) }}>
+      <BannerSlot bannerAd={bannerAd}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
+      </BannerSlot>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { memo, useCallback, useRef, type RefObject } from 'react';
+import { rgba } from '@/theme/colors';
+import { verticalGradient } from '@/theme/gradients';
+import { purpleGradient } from './quizLook';
+
+const currentGradient = verticalGradient(rgba([65, 64, 66], 0.4), rgba([80, 80, 80], 0.9));
+const JUMP_MS = 200;
+const STRIP_INSET = 9;
+
+/**
+ * The strip of numbered badges, one per question. It scrolls only when told to (`scrollToItem`),
+ * never because the current question changed; a badge tap leaves it where it is.
+ */
+export function QuizStrip({
+  count,
+  quesNo,
+  stripRef,
+  onBadge,
+}: {
+  count: number;
+  quesNo: number;
+  stripRef: RefObject<HTMLElement | null>;
+  onBadge: (index: number) => void;
+}) {
+  return (
+    <nav
+      ref={stripRef}
+      aria-label="Questions"
+      style={{
+        position: 'relative',
+        height: 68,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: `0 ${STRIP_INSET}px`,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        background: '#fff',
+        borderRadius: 20,
+      }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <Badge key={index} index={index} current={index + 1 === quesNo} onBadge={onBadge} />
+      ))}
+    </nav>
+  );
+}
+
+// Memoised: moving to another question redraws two badges, not all of them.
+const Badge = memo(function Badge({
+  index,
+  current,
+  onBadge,
+}: {
+  index: number;
+  current: boolean;
+  onBadge: (index: number) => void;
+}) {
+  return (
+    <button
+      aria-current={current || undefined}
+      onClick={() => onBadge(index)}
+      data-badge={index}
+      style={{
+        flex: '0 0 50px',
+        height: 50,
+        border: 0,
+        borderRadius: '50%',
+        padding: 0,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 700,
+        cursor: 'pointer',
+        background: current ? currentGradient : purpleGradient,
+      }}
+    >
+      {index + 1}
+    </button>
+  );
+});
+
+/**
+ * `scrollToItem(index)`: brings the badge at `index` to the strip's leading edge over 200 ms. Only
+ * an index from 1 to the last is scrolled to; at index 0 the strip stays where it is.
+ */
+export function useStripScroller(count: number) {
+  const stripRef = useRef<HTMLElement>(null);
+  const frame = useRef(0);
+
+  const scrollToItem = useCallback(
+    (index: number) => {
+      const strip = stripRef.current;
+      if (!strip || !(index > 0 && index < count)) return;
+      const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
+      if (!badge) return;
+      const from = strip.scrollLeft;
+      const to = Math.min(badge.offsetLeft - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
+      const start = performance.now();
+      cancelAnimationFrame(frame.current);
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / JUMP_MS);
+        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+        strip.scrollLeft = from + (to - from) * eased;
+        if (t < 1) frame.current = requestAnimationFrame(step);
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [count],
+  );
+
+  return { stripRef, scrollToItem };
+}

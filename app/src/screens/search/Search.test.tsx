@@ -1,0 +1,164 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import type * as RoutesModule from '@/navigation/routes';
+import { selection } from '@/navigation/selection';
+import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
+import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import Search from './Search';
+
+// The reader is another screen's business: here it only has to be reached.
+vi.mock('@/navigation/routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof RoutesModule>();
+  return { ...actual, screens: { ...actual.screens, reader: () => <h1>Reader</h1> } };
+});
+
+const categories = envelope([
+  { CategoryID: 1, CategoryName: 'Getting Started' },
+  { CategoryID: 2, CategoryName: 'Going Further' },
+]);
+const topics = (categoryId: number, ...names: string[]) =>
+  envelope(
+    names.map((TopicName, i) => ({
+      TopicID: categoryId * 10 + i,
+      TopicName,
+      CategoryID: categoryId,
+    })),
+  );
+
+const chapterOne = topics(1, 'Inner Join', 'Joining Tables', 'Basic Terms');
+const chapterTwo = topics(2, 'Sorting in Order', 'Indexes', 'Basic Terms');
+
+function serveChapters(two: unknown = chapterTwo) {
+  return serveContent({
+    [contentPaths.categoryList]: categories,
+    [contentPaths.topicList(1)]: chapterOne,
+    [contentPaths.topicList(2)]: two,
+  });
+}
+
+/** Each row as shown: its number followed by its name. */
+function shownRows() {
+  const list = screen.queryByRole('list', { name: 'Topics' });
+  return list
+    ? within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent)
+    : [];
+}
+
+const field = () => screen.getByRole<HTMLInputElement>('textbox');
+
+async function openSearch() {
+  renderScreen(<Search />, '/search');
+  await waitFor(() => expect(shownRows()).toHaveLength(6));
+}
+
+describe('Search', () => {
+  it('lists the topics of every chapter in the category list, both of two equal names', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const stub = serveChapters();
+    await openSearch();
+    expect(shownRows()).toEqual([
+      '1Inner Join',
+      '2Joining Tables',
+      '3Basic Terms',
+      '4Sorting in Order',
+      '5Indexes',
+      '6Basic Terms',
+    ]);
+    expect(log).toHaveBeenCalledWith(['Getting Started', 'Going Further']);
+    expect(stub.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['join', ['1Inner Join', '2Joining Tables']],
+    ['Join', ['1Inner Join', '2Joining Tables']],
+    ['JOIN', ['1Inner Join', '2Joining Tables']],
+    ['in', ['1Inner Join', '2Joining Tables', '3Sorting in Order', '4Indexes']],
+    ['in ', ['1Sorting in Order']],
+    ['basic', ['1Basic Terms', '2Basic Terms']],
+    ['nothing like it', []],
+  ])('"%s" keeps the matching names, numbered as shown', async (text, rows) => {
+    serveChapters();
+    await openSearch();
+    await userEvent.type(field(), text);
+    expect(shownRows()).toEqual(rows);
+  });
+
+  it('opens the reader on the tapped topic, without the favourite toggle', async () => {
+    serveChapters();
+    await openSearch();
+    await userEvent.type(field(), 'basic');
+    await userEvent.click(screen.getByText('2', { selector: 'span' }));
+    await screen.findByRole('heading', { name: 'Reader' });
+    expect(currentPath()).toBe('/search/reader');
+    expect({ ...selection.Chapters_list, ...selection.Chapter }).toEqual({
+      topicId: 2,
+      InitialPostion: 2,
+      topicIdtemp: 2,
+      showFavouriteButton: false,
+    });
+  });
+
+  it.each([
+    ['deleting the text', () => userEvent.clear(field()), true],
+    ['a tap on the clear icon', () => userEvent.click(clearIcon()), true],
+    ['a double tap on the clear icon', () => userEvent.dblClick(clearIcon()), false],
+  ])('%s shows every topic again', async (_how, clear, keepsKeyboard) => {
+    serveChapters();
+    await openSearch();
+    await userEvent.type(field(), 'join');
+    await clear();
+    expect(field().value).toBe('');
+    expect(shownRows()).toHaveLength(6);
+    expect(document.activeElement === field()).toBe(keepsKeyboard);
+  });
+
+  it('keeps filtering by the standing text when a topic list arrives after it was typed', async () => {
+    const second = later<unknown>();
+    serveChapters(second.promise);
+    renderScreen(<Search />, '/search');
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    await userEvent.type(field(), 'in');
+    expect(shownRows()).toEqual(['1Inner Join', '2Joining Tables']);
+    await act(async () => second.resolve(chapterTwo));
+    expect(shownRows()).toEqual([
+      '1Inner Join',
+      '2Joining Tables',
+      '3Sorting in Order',
+      '4Indexes',
+    ]);
+    expect(field().value).toBe('in');
+  });
+
+  it('shows "Basic Terms" until a list arrives, opening chapter 1 at position 2', async () => {
+    serveContent({});
+    renderScreen(<Search />, '/search');
+    expect(shownRows()).toEqual(['1Basic Terms']);
+    await userEvent.click(screen.getByText('Basic Terms'));
+    await screen.findByRole('heading', { name: 'Reader' });
+    expect([selection.Chapter.topicIdtemp, selection.Chapter.InitialPostion]).toEqual([1, 2]);
+  });
+
+  it.each([
+    [
+      'the chapters hold no topics',
+      {
+        [contentPaths.categoryList]: categories,
+        [contentPaths.topicList(1)]: envelope([]),
+        [contentPaths.topicList(2)]: envelope([]),
+      },
+    ],
+    ['there is no chapter', { [contentPaths.categoryList]: envelope([]) }],
+    ['the chapter list is absent', { [contentPaths.categoryList]: envelope(null) }],
+  ])('says so when %s', async (_case, content) => {
+    serveContent(content);
+    renderScreen(<Search />, '/search');
+    expect((await screen.findByRole('status')).textContent).toBe('No topics to show.');
+  });
+});
+
+function clearIcon() {
+  return screen.getByRole('button', { name: 'Clear search' });
+}

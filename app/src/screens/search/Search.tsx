@@ -1,0 +1,120 @@
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { EmptyView } from '@/components/feedback/EmptyView';
+import { LazyRows } from '@/components/lists/LazyRows';
+import { getCategoryList } from '@/data/content/contentApi';
+import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { useNavigator } from '@/navigation/Navigator';
+import { selection } from '@/navigation/selection';
+import { featureColors, rgba } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+import { useScreenSize } from '@/components/layout/screenSize';
+import { SearchField } from './SearchField';
+import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
+import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
+import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+
+async function getTopic() {
+  const categories = await getCategoryList();
+  console.log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  return categories;
+}
+
+/** Where the reader opens: the topic's chapter, its place there, and no favourite toggle. */
+function chooseTopic(entry: SearchEntry) {
+  selection.Chapters_list.topicId = entry.categoryId;
+  console.log(entry.categoryId);
+  selection.Chapter.InitialPostion = entry.position;
+  selection.Chapter.topicIdtemp = entry.categoryId;
+  selection.Chapter.showFavouriteButton = false;
+}
+
+/**
+ * Page 2 of the home shell: the topics of every chapter in one list, narrowed by the search text,
+ * each opening the reader without the favourite toggle.
+ */
+export default function Search() {
+  const { push } = useNavigator();
+  const { deviceW, deviceH, isPortrait } = useScreenSize();
+  const { envelope: categories } = useVisitFetch(getTopic);
+  const ids = useMemo(() => categoryIds(categories), [categories]);
+  const topicLists = useCategoryTopics(ids);
+  const [searchText, setSearchText] = useState('');
+
+  // Chapters in the order the service lists them, whatever order their topics arrive in.
+  const entries = useMemo<readonly SearchEntry[]>(() => {
+    if (topicLists.size > 0) return ids.flatMap((id) => topicLists.get(id) ?? []);
+    // A service that lists no chapter sends no topic list to replace the placeholder.
+    return categories && ids.length === 0 ? [] : [placeholderEntry];
+  }, [categories, ids, topicLists]);
+  // The field answers every keystroke at once; the list follows as soon as it can, and a newer
+  // keystroke replaces a list render that has not finished.
+  const filterText = useDeferredValue(searchText);
+  const rows = useMemo(() => filterEntries(entries, filterText), [entries, filterText]);
+
+  const openTopic = useCallback(
+    (entry: SearchEntry) => {
+      chooseTopic(entry);
+      push('reader');
+    },
+    [push],
+  );
+
+  const amber = featureColors.search;
+  return (
+    <div
+      style={{
+        padding: 30,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        background: rgba(amber, 0.1),
+      }}
+    >
+      <h1
+        style={{
+          margin: '0 0 30px',
+          textAlign: 'center',
+          color: rgba(amber),
+          fontFamily: fonts.Sophisto,
+          fontSize: 30,
+          fontWeight: 800,
+        }}
+      >
+        Search
+      </h1>
+      <SearchField text={searchText} onChange={setSearchText} />
+      <div
+        style={{
+          marginTop: 20,
+          height: Math.max(deviceH - 300, 0),
+          padding: '20px 0',
+          boxSizing: 'border-box',
+          background: '#fff',
+          borderRadius: 20,
+        }}
+      >
+        {rows.length === 0 ? (
+          <EmptyView
+            message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+            color={amber}
+          />
+        ) : (
+          <LazyRows
+            label="Topics"
+            items={rows}
+            rowHeight={SEARCH_ROW_HEIGHT}
+            rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
+            renderRow={(entry, index) => (
+              <SearchRow
+                entry={entry}
+                number={index + 1}
+                nameWidth={isPortrait ? deviceW - 220 : deviceH}
+                onOpen={openTopic}
+              />
+            )}
+            style={{ height: '100%' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import HighlightOff from '@mui/icons-material/HighlightOff';
+import SearchIcon from '@mui/icons-material/Search';
+import { featureColors, rgba } from '@/theme/colors';
+import { fonts } from '@/theme/fonts';
+
+const amber = rgba(featureColors.search);
+
+/**
+ * The one-line search field. A tap on the clear icon empties it and keeps the keyboard; a double
+ * tap empties it and closes the keyboard.
+ */
+export function SearchField({
+  text,
+  onChange,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <TextField
+      fullWidth
+      label="Search  Topic"
+      value={text}
+      onChange={(event) => onChange(event.target.value)}
+      inputRef={input}
+      slotProps={{
+        inputLabel: {
+          style: {
+            color: amber,
+            whiteSpace: 'pre',
+            fontFamily: fonts.GilroyExtraBold,
+            fontSize: 16,
+            fontWeight: 400,
+          },
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon style={{ color: amber }} />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Clear search"
+                edge="end"
+                // Keeps the focus (and the keyboard) in the field on a single tap.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={() => onChange('')}
+                onDoubleClick={() => {
+                  onChange('');
+                  input.current?.blur();
+                }}
+              >
+                <HighlightOff style={{ color: amber, fontSize: 20 }} />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '10px', background: 'transparent' },
+        '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: `${amber} !important`,
+          borderWidth: '1px !important',
+        },
+        '& .MuiOutlinedInput-notchedOutline legend': { whiteSpace: 'pre' },
+      }}
+    />
+  );
+}
