@@ -40,17 +40,14 @@ describe('search page', () => {
     expect(await field().inputValue()).toBe('');
 
     await phone.page.getByText('Sorting Results').tap();
-    await expect.poll(() => new URL(phone.page.url()).pathname).toBe('/search/reader');
-    const chosen = await phone.page.evaluate(() => ({
-      chapter: sessionStorage.getItem('tabloom.selection.Chapter'),
-      list: sessionStorage.getItem('tabloom.selection.Chapters_list'),
-    }));
-    expect(JSON.parse(chosen.chapter!)).toMatchObject({
-      InitialPostion: 4,
-      topicIdtemp: 1,
-      showFavouriteButton: false,
-    });
-    expect(JSON.parse(chosen.list!)).toMatchObject({ topicId: 1 });
+    const lesson = phone.page.getByRole('heading', { name: 'Sorting Results', exact: true });
+    await lesson.waitFor();
+    expect(new URL(phone.page.url()).pathname).toBe('/search/reader');
+    expect(await phone.page.getByRole('button', { name: 'Favourite' }).count()).toBe(0);
+    // What the search page handed the reader is kept in the history entry.
+    await phone.page.reload();
+    await lesson.waitFor();
+    expect(await phone.page.getByRole('button', { name: 'Favourite' }).count()).toBe(0);
   });
 
   it('fits the phone: the field, the label with its two blanks, and the list box', async () => {

@@ -11,6 +11,7 @@ import {
   useOnReturn,
   usePopResult,
   useScreenParams,
+  useSetScreenParams,
 } from './Navigator';
 
 type Routes = typeof RoutesModule;
@@ -21,23 +22,44 @@ let keepOnBack = false;
 
 vi.mock('./routes', async (importOriginal) => {
   const actual = await importOriginal<Routes>();
-  const Counter = ({ label }: { label: string }) => {
+  const Counter = ({ label, note = '-' }: { label: string; note?: string }) => {
     const [count, setCount] = useState(0);
     const navigator = useNavigator();
-    const params = useScreenParams<{ note?: string }>();
     useOnReturn((result) => returns.push(result));
     return (
       <div>
         <h1>{label}</h1>
-        <p>note: {params?.note ?? '-'}</p>
+        <p>note: {note}</p>
         <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
-        <button onClick={() => navigator.push('topics', { note: 'from ' + label })}>
+        <button
+          onClick={() => navigator.push('topics', { categoryId: 1, categoryName: 'from ' + label })}
+        >
           push topics
         </button>
-        <button onClick={() => navigator.push('reader')}>push reader</button>
-        <button onClick={() => navigator.replace('topics')}>replace</button>
+        <button
+          onClick={() =>
+            navigator.push('reader', { categoryId: 1, position: 0, showFavouriteButton: true })
+          }
+        >
+          push reader
+        </button>
+        <button
+          onClick={() => navigator.replace('topics', { categoryId: 1, categoryName: 'in place' })}
+        >
+          replace
+        </button>
         <button onClick={() => navigator.pop()}>pop</button>
       </div>
+    );
+  };
+  const Topics = () => {
+    const params = useScreenParams('topics');
+    const setParams = useSetScreenParams('topics');
+    return (
+      <>
+        <Counter label="topics" note={params.categoryName} />
+        <button onClick={() => setParams({ ...params, categoryName: 'renamed' })}>rename</button>
+      </>
     );
   };
   const Reader = () => {
@@ -50,7 +72,8 @@ vi.mock('./routes', async (importOriginal) => {
     screens: {
       ...actual.screens,
       learn: () => <Counter label="learn" />,
-      topics: () => <Counter label="topics" />,
+      topics: Topics,
+      quiz: () => <Counter label="quiz" />,
       reader: Reader,
     },
   };
@@ -161,11 +184,51 @@ describe('navigation stack', () => {
   });
 
   it('pops a screen opened from a link that has no history under it', async () => {
-    window.history.replaceState(null, '', '/learn/topics');
+    window.history.replaceState(null, '', '/learn/quiz');
     const user = userEvent.setup();
     renderStack();
     await user.click(top().getByText('pop'));
     expect(window.location.pathname).toBe('/learn');
     expect(visibleHeading()).toBe('learn');
+  });
+});
+
+describe('screen parameters', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('hands a pushed screen its parameters, and finds them again after a reload', async () => {
+    const user = userEvent.setup();
+    const view = renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await findInTop('push topics'));
+    await findInTop('note: from learn');
+    view.unmount();
+    renderStack();
+    await findInTop('note: from learn');
+    expect(visibleHeading()).toBe('topics');
+  });
+
+  it('keeps what a screen writes into its own entry across a reload, without a new entry', async () => {
+    const user = userEvent.setup();
+    const view = renderStack();
+    await user.click(screen.getByText('open learn'));
+    await user.click(await findInTop('push topics'));
+    await user.click(await findInTop('rename'));
+    await findInTop('note: renamed');
+    view.unmount();
+    renderStack();
+    await findInTop('note: renamed');
+    // The place was written into the same entry: one pop is back on the screen below.
+    await user.click(top().getByText('pop'));
+    await findTopHeading('learn');
+  });
+
+  it('rebuilds a link that lacks the parameters of a screen up to the screen below it', async () => {
+    window.history.replaceState(null, '', '/learn/topics/reader');
+    renderStack();
+    await findTopHeading('learn');
+    expect(screen.queryByRole('heading', { name: 'topics', hidden: true })).toBeNull();
   });
 });

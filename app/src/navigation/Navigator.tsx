@@ -12,7 +12,13 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { backButton } from '@/platform/backButton';
-import { DRAWER, screens, type ScreenName, type StackEntryName } from './routes';
+import { DRAWER, screens, type StackEntryName } from './routes';
+import {
+  needsParams,
+  type ParamsArgument,
+  type ScreenName,
+  type ScreenParams,
+} from './screenParams';
 import { parseStackPath, stackPath } from './stackUrl';
 import { LoadingView } from '@/components/feedback/LoadingView';
 
@@ -32,12 +38,15 @@ type ReturnListener = (result: unknown) => void;
 type BackInterceptor = () => boolean;
 
 export interface NavigatorApi {
-  /** Pushes a screen over the current one; the screens below stay mounted with their state. */
-  push(name: ScreenName, params?: unknown): void;
+  /**
+   * Pushes a screen over the current one, handing it its parameters; the screens below stay
+   * mounted with their state.
+   */
+  push<N extends ScreenName>(name: N, ...params: ParamsArgument<N>): void;
   /** Pops the top entry; `result` reaches the entry below through `useOnReturn`. */
   pop(result?: unknown): void;
   /** Puts a fresh instance of a screen in place of the top one. */
-  replace(name: ScreenName, params?: unknown): void;
+  replace<N extends ScreenName>(name: N, ...params: ParamsArgument<N>): void;
   /** Switches the home shell's page (only the bottom bar calls this). */
   setPage(index: number): void;
   openDrawer(): void;
@@ -55,10 +64,20 @@ const SHELL_KEY = 'shell';
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RegistryContext = createContext<EntryRegistry | null>(null);
-const EntryContext = createContext<{ key: string; params: unknown; isTop: boolean }>({
+const EntryContext = createContext<{
+  key: string;
+  /** The screen's name; none for the home shell. */
+  name: StackEntryName | null;
+  params: unknown;
+  isTop: boolean;
+  /** Replaces the parameters kept in the history entry of the entry `key`. */
+  writeParams: (key: string, params: unknown) => void;
+}>({
   key: SHELL_KEY,
+  name: null,
   params: undefined,
   isTop: true,
+  writeParams: () => undefined,
 });
 
 let keySeed = 0;
@@ -77,7 +96,10 @@ function readEntries(pathname: string, state: unknown): { page: number; entries:
     key: saved.keys?.[i] ?? `${name}-${i}`,
     params: saved.params?.[i],
   }));
-  return { page, entries };
+  // An address that names a screen without the parameters its opener handed it (typed, or opened
+  // in a new tab) rebuilds the stack up to the screen below it.
+  const unbuildable = entries.findIndex((e) => needsParams(e.name) && e.params === undefined);
+  return { page, entries: unbuildable < 0 ? entries : entries.slice(0, unbuildable) };
 }
 
 export function StackNavigator({ shell }: { shell: ReactNode }) {
@@ -152,16 +174,30 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
     [go, navigate, registry],
   );
 
+  const setEntryParams = useCallback(
+    (key: string, params: unknown) => {
+      const { page, entries } = stackRef.current;
+      if (!entries.some((e) => e.key === key)) return;
+      go(
+        page,
+        entries.map((e) => (e.key === key ? { ...e, params } : e)),
+        'replace',
+      );
+    },
+    [go],
+  );
+
   const api = useMemo<NavigatorApi>(
     () => ({
-      push: (name, params) => {
+      push: (name, ...params) => {
         const { page, entries } = stackRef.current;
-        go(page, [...entries, { name, key: newKey(name), params }], 'push');
+        go(page, [...entries, { name, key: newKey(name), params: params[0] }], 'push');
       },
       pop,
-      replace: (name, params) => {
+      replace: (name, ...params) => {
         const { page, entries } = stackRef.current;
-        go(page, [...entries.slice(0, -1), { name, key: newKey(name), params }], 'replace');
+        const entry = { name, key: newKey(name), params: params[0] };
+        go(page, [...entries.slice(0, -1), entry], 'replace');
       },
       setPage: (index) => go(index, [], 'replace'),
       openDrawer: () => {
@@ -195,7 +231,13 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
     <NavigatorContext.Provider value={api}>
       <RegistryContext.Provider value={registry}>
         <EntryContext.Provider
-          value={{ key: SHELL_KEY, params: undefined, isTop: screensOnStack.length === 0 }}
+          value={{
+            key: SHELL_KEY,
+            name: null,
+            params: undefined,
+            isTop: screensOnStack.length === 0,
+            writeParams: setEntryParams,
+          }}
         >
           <Layer covered={screensOnStack.length > 0}>{shell}</Layer>
         </EntryContext.Provider>
@@ -205,7 +247,7 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
           return (
             <EntryContext.Provider
               key={entry.key}
-              value={{ key: entry.key, params: entry.params, isTop }}
+              value={{ ...entry, isTop, writeParams: setEntryParams }}
             >
               <Layer covered={!isTop} pushed>
                 <Suspense fallback={<LoadingView />}>
@@ -247,9 +289,28 @@ export function useNavigator(): NavigatorApi {
   return api;
 }
 
-/** The parameters this screen was pushed with (kept in history, so they survive a reload). */
-export function useScreenParams<T>(): T | undefined {
-  return useContext(EntryContext).params as T | undefined;
+/**
+ * The parameters the screen `name` was pushed with, as its opener handed them or as it last
+ * wrote them back; kept in the history entry, so they survive a reload.
+ */
+export function useScreenParams<N extends ScreenName>(name: N): ScreenParams[N] {
+  const entry = useContext(EntryContext);
+  if (entry.name !== name) throw new Error(`useScreenParams('${name}') outside that screen`);
+  return entry.params as ScreenParams[N];
+}
+
+/**
+ * Writes new parameters into the history entry of the screen `name`, so that a reload opens it
+ * where the learner has moved it (a paging screen's place). Navigations render as transitions,
+ * so the screen shows the move from its own state at once; the entry is what a reload starts
+ * from.
+ */
+export function useSetScreenParams<N extends ScreenName>(
+  name: N,
+): (params: ScreenParams[N]) => void {
+  const { key, name: entryName, writeParams } = useContext(EntryContext);
+  if (entryName !== name) throw new Error(`useSetScreenParams('${name}') outside that screen`);
+  return useCallback((params) => writeParams(key, params), [writeParams, key]);
 }
 
 /** True while this screen is the one the learner sees. */

@@ -1,5 +1,6 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { lazyScreen } from './lazyScreen';
+import type { ScreenName } from './screenParams';
 
 /**
  * Screens that can be pushed on top of the home shell, by the segment that stands for them in the
@@ -15,9 +16,7 @@ export const screens = {
   practice: lazyScreen(() => import('@/screens/practiceTests/PracticeTestList')),
   test: lazyScreen(() => import('@/screens/practiceTests/TakePracticeTest')),
   about: lazyScreen(() => import('@/screens/about/AboutUs')),
-} satisfies Record<string, LazyExoticComponent<ComponentType>>;
-
-export type ScreenName = keyof typeof screens;
+} satisfies Record<ScreenName, LazyExoticComponent<ComponentType>>;
 
 /** The drawer is a stack entry of its own, so every kind of back action closes it first. */
 export const DRAWER = 'drawer';

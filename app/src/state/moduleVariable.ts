@@ -7,8 +7,10 @@ export interface ModuleVariable<T> {
 }
 
 /**
- * A value that one screen keeps in its module for the life of the process (it outlives the
- * screen's own state), and that re-renders whoever shows it when it changes.
+ * A value that one screen keeps for itself across its visits, in its own module for the life of
+ * the process (it outlives the screen's state), re-rendering whoever shows it when it changes:
+ * the query page's place, the interview's shown answer. Never a way to hand something to another
+ * screen: that travels with the push, as the pushed screen's parameters.
  */
 export function moduleVariable<T>(initial: T): ModuleVariable<T> {
   let value = initial;

@@ -4,12 +4,11 @@ import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { useNavigator, useOnReturn } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
+import { useOnReturn } from '@/navigation/Navigator';
 import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { red } from '@mui/material/colors';
-import type { ReaderParams } from '@/screens/lessons/readerParams';
+import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
 
@@ -31,24 +30,19 @@ function useFavourites() {
   return favourites;
 }
 
-/** Where the reader opens: the favourite's chapter, its stored place there, with the toggle. */
-function chooseFavourite(favourite: chapterListModel, categoryId: number) {
-  selection.Chapters_list.topicId = categoryId;
-  selection.Chapter.InitialPostion = favourite.topicIndex ?? 0;
-  selection.Chapter.topicIdtemp = categoryId;
-  selection.Chapter.showFavouriteButton = true;
-}
-
 /** The home shell's favourites page: the list of favourite topics, each opening the reader. */
 export default function Favourites() {
-  const navigator = useNavigator();
   const { deviceW, deviceH, isPortrait } = useScreenSize();
   const favourites = useFavourites();
+  const openReader = useOpenReader('favourites');
 
-  const open = (favourite: chapterListModel, categoryId: number) => {
-    chooseFavourite(favourite, categoryId);
-    navigator.push('reader', { topicId: favourite.topicId ?? undefined } satisfies ReaderParams);
-  };
+  // The stored place may be out of date; the reader looks for the topic's id first.
+  const open = (favourite: chapterListModel, categoryId: number) =>
+    openReader({
+      categoryId,
+      position: favourite.topicIndex ?? 0,
+      topicId: favourite.topicId ?? undefined,
+    });
 
   return (
     <div

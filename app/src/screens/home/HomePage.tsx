@@ -2,7 +2,7 @@ import { asset } from '@/components/asset';
 import { ForwardArrow } from '@/components/buttons/ForwardArrow';
 import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
-import type { ScreenName } from '@/navigation/routes';
+import type { ScreenWithoutParams } from '@/navigation/screenParams';
 import { rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { screenSize } from '@/components/layout/screenSize';
@@ -10,7 +10,7 @@ import { screenSize } from '@/components/layout/screenSize';
 interface Tile {
   name: string;
   lines: string[];
-  opens: ScreenName;
+  opens: ScreenWithoutParams;
   icon: string;
   tall: boolean;
   /** Icon height as a divisor of the width in portrait and of the height in landscape. */
@@ -188,7 +188,7 @@ function HomeTile({
   isPortrait,
 }: {
   tile: Tile;
-  onOpen: (screen: ScreenName) => void;
+  onOpen: (screen: ScreenWithoutParams) => void;
   W: number;
   H: number;
   isPortrait: boolean;

@@ -1,11 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { selection } from '@/navigation/selection';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
-import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import {
+  currentPath,
+  reloadStack,
+  renderPushed,
+  renderScreen,
+} from '../../../test/helpers/renderScreen';
 import InterviewList from './InterviewList';
-import InterviewAnswer, { showAnswer } from './InterviewAnswer';
+import { showAnswer } from './InterviewAnswer';
 
 // Identifiers with gaps and out of step with the rows' positions.
 const ids = [3, 7, 9];
@@ -34,8 +38,7 @@ const look = (name: 'Previous' | 'Next') =>
 const shownAnswer = () => screen.queryByText(/^Answer \d+$/)?.textContent ?? null;
 
 async function openAnswer(quesId: number) {
-  selection.InterviewList.quesId = quesId;
-  const view = renderScreen(<InterviewAnswer />);
+  const view = renderPushed('interviewAnswer', { questionId: quesId });
   await screen.findByText(`${quesId}. Question ${quesId}`);
   // Lets the question list, which paging follows, arrive as well.
   await act(() => new Promise((settle) => setTimeout(settle, 0)));
@@ -56,18 +59,16 @@ describe('InterviewList', () => {
     serveInterview();
     renderScreen(<InterviewList />);
     await userEvent.click(await screen.findByText('Question 7'));
-    expect(selection.InterviewList).toMatchObject({ quesId: 7, quesLength: 3 });
-    await waitFor(() => expect(currentPath()).toBe('/interviewAnswer'));
+    expect(await screen.findByText('7. Question 7')).toBeTruthy();
+    expect(currentPath()).toBe('/interviewAnswer');
   });
 
   it('opens nothing for a row whose identifier is not a whole number', async () => {
     serveContent({
       [contentPaths.interviewQuestions]: envelope([{ ...questions[0], QueID: 7.5, Que: 'Odd' }]),
     });
-    selection.InterviewList.quesId = 3;
     renderScreen(<InterviewList />);
     await userEvent.click(await screen.findByText('Odd'));
-    expect(selection.InterviewList.quesId).toBe(3);
     expect(currentPath()).toBe('/');
   });
 
@@ -113,8 +114,17 @@ describe('InterviewAnswer', () => {
     await openAnswer(from);
     for (const name of presses) await tap(name);
     await shows(to);
-    expect(selection.InterviewList.quesId).toBe(to);
     expect([look('Previous'), look('Next')]).toEqual(ends);
+  });
+
+  it('stays on the question paged to across a reload', async () => {
+    serveInterview();
+    const view = await openAnswer(3);
+    await tap('Next');
+    await shows(7);
+    reloadStack(view);
+    await shows(7);
+    expect(screen.queryByText('3. Question 3')).toBeNull();
   });
 
   it('opens hidden first, and keeps a shown answer for the next visit', async () => {
@@ -165,8 +175,7 @@ describe('InterviewAnswer', () => {
       [contentPaths.interviewQuestions]: envelope(questions),
       [contentPaths.interviewAnswer(5)]: envelope([]),
     });
-    selection.InterviewList.quesId = 5;
-    renderScreen(<InterviewAnswer />);
+    renderPushed('interviewAnswer', { questionId: 5 });
     expect((await screen.findByRole('status')).textContent).toBe('No answer to show.');
   });
 });

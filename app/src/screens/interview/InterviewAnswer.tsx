@@ -8,18 +8,12 @@ import { PagerArrow } from '@/components/buttons/PagerArrow';
 import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
+import { useNavigator, useScreenParams, useSetScreenParams } from '@/navigation/Navigator';
 import { featureColors } from '@/theme/colors';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { InterviewAnswerCard } from './InterviewAnswerCard';
 import { isFirstId, isLastId, NextQuesId, PreviousQuesId } from './interviewPaging';
-import {
-  getInterviewQuestion,
-  getInterviewQuestionById,
-  questionIds,
-  rememberScreenSize,
-} from './interviewQuestions';
+import { getInterviewQuestion, getInterviewQuestionById, questionIds } from './interviewQuestions';
 import {
   loadingYellow,
   yellow1,
@@ -43,10 +37,6 @@ const separator = {
   boxShadow: `0 2px 4px ${yellow2}`,
 };
 
-function chooseQuestion(quesId: number) {
-  selection.InterviewList.quesId = quesId;
-}
-
 /**
  * One interview question and its answer, paged through in place: the screen stays and asks for the
  * answer of the new identifier.
@@ -54,9 +44,10 @@ function chooseQuestion(quesId: number) {
 export default function InterviewAnswer() {
   const navigator = useNavigator();
   const { deviceW, deviceH } = useScreenSize();
-  rememberScreenSize(deviceW, deviceH);
   const bannerAd = useBanner('bannerInterviewQuestionAdUnitId');
-  const [quesId, setQuesIdState] = useState(() => selection.InterviewList.quesId);
+  const { questionId } = useScreenParams('interviewAnswer');
+  const writeParams = useSetScreenParams('interviewAnswer');
+  const [quesId, setQuesIdState] = useState(questionId);
   const [isFirstQues, setIsFirstQues] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const answerShown = useModuleVariable(showAnswer);
@@ -67,7 +58,7 @@ export default function InterviewAnswer() {
   const isLastQues = isLastId(ids, quesId);
 
   const setQuesId = (id: number) => {
-    chooseQuestion(id);
+    writeParams({ questionId: id });
     setQuesIdState(id);
   };
   const page = (next: number) => {
@@ -163,8 +154,8 @@ export default function InterviewAnswer() {
         separator={separator}
         loading={loadingYellow}
         emptyMessage="No interview questions to show."
-        width={selection.SingleInterviewQuestion.deviceW}
-        height={selection.SingleInterviewQuestion.deviceH - 200}
+        width={deviceW}
+        height={deviceH - 200}
         onChoose={(index) => {
           const id = list?.ResultList?.[index]?.QueID;
           if (id === undefined || id === null || !Number.isInteger(id)) return;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -6,33 +5,17 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
 import { featureColors } from '@/theme/colors';
-import { useScreenSize } from '@/components/layout/screenSize';
-import { getInterviewQuestion, rememberScreenSize } from './interviewQuestions';
+import { getInterviewQuestion } from './interviewQuestions';
 import { loadingYellow, yellow1 } from './interviewLook';
 import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
-
-function chooseQuestion(quesId: number) {
-  selection.InterviewList.quesId = quesId;
-}
-
-function rememberListLength(quesLength: number) {
-  selection.InterviewList.quesLength = quesLength;
-}
 
 /** Every interview question as a numbered row; a row opens its answer. */
 export default function InterviewList() {
   const navigator = useNavigator();
-  const { deviceW, deviceH } = useScreenSize();
-  rememberScreenSize(deviceW, deviceH);
   const bannerAd = useBanner('bannerInterviewQuestionAdUnitId');
   const { envelope } = useVisitFetch(getInterviewQuestion);
   const records = envelope?.ResultList;
-
-  useEffect(() => {
-    if (records) rememberListLength(records.length);
-  }, [records]);
 
   return (
     <div style={{ height: '100%', background: yellow1 }}>
@@ -77,8 +60,7 @@ export default function InterviewList() {
                     onOpen={() => {
                       // An identifier that is not a whole number names no answer to open.
                       if (!Number.isInteger(record.QueID)) return;
-                      chooseQuestion(record.QueID!);
-                      navigator.push('interviewAnswer');
+                      navigator.push('interviewAnswer', { questionId: record.QueID! });
                     }}
                   />
                 )}

@@ -1,6 +1,5 @@
 import { getInterviewAnswer, getInterviewQuestions } from '@/data/content/contentApi';
 import type { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
-import { selection } from '@/navigation/selection';
 
 /** The interview questions, for the list and for the answer screen's paging and navigator. */
 export function getInterviewQuestion() {
@@ -16,11 +15,4 @@ export function questionIds(list: InterviewQuestionModel | undefined): number[] 
   return (list?.ResultList ?? [])
     .map((record) => record.QueID)
     .filter((id): id is number => Number.isInteger(id));
-}
-
-/** Every build of the interview screens records the screen size for the answer's question list. */
-export function rememberScreenSize(deviceW: number, deviceH: number) {
-  const size = selection.SingleInterviewQuestion;
-  if (size.deviceW !== deviceW) size.deviceW = deviceW;
-  if (size.deviceH !== deviceH) size.deviceH = deviceH;
 }

@@ -1,6 +1,5 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { selection } from '@/navigation/selection';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
@@ -36,11 +35,6 @@ describe('the chapter list', { timeout: 20_000 }, () => {
     renderScreen(<p>home</p>, '/learn');
     fireEvent.click(await screen.findByRole('button', { name: 'Chapter 17' }));
     await waitFor(() => expect(currentPath()).toBe('/learn/topics'));
-    expect({ ...selection.Chapters_list, ...selection.BasicTerm }).toEqual({
-      topicId: 17,
-      CategoryName: 'Chapter 17',
-      CategoryBasicTermId: 17,
-    });
     await screen.findByRole('heading', { name: 'Chapter 17' });
     expect(content.requests).toEqual([contentPaths.categoryList, contentPaths.topicList(17)]);
   });

@@ -5,7 +5,6 @@ import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { ResultList as CategoryRecord } from '@/data/model/topic_name/ResultList';
 import { useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
@@ -17,13 +16,6 @@ function getTopic() {
   return getCategoryList();
 }
 
-/** The chapter the topic list shows, and whose topics the reader then pages through. */
-function chooseChapter(category: CategoryRecord, id: number) {
-  selection.BasicTerm.CategoryName = category.CategoryName ?? '';
-  selection.BasicTerm.CategoryBasicTermId = id;
-  selection.Chapters_list.topicId = id;
-}
-
 /** The chapters the content service offers, every one of them; a tap opens its topics. */
 export default function ChaptersList() {
   const navigator = useNavigator();
@@ -31,10 +23,8 @@ export default function ChaptersList() {
   const bannerAd = useBanner('bannerChapterAdUnitId');
   const { envelope } = useVisitFetch(getTopic);
 
-  const open = (category: CategoryRecord, id: number) => {
-    chooseChapter(category, id);
-    navigator.push('topics');
-  };
+  const open = (category: CategoryRecord, categoryId: number) =>
+    navigator.push('topics', { categoryId, categoryName: category.CategoryName ?? '' });
 
   return (
     <BannerSlot bannerAd={bannerAd}>

@@ -1,22 +1,18 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { selection } from '@/navigation/selection';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { contentPaths, serveContent, type ContentStub } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { chapterOne, lessonContent } from '../../../test/helpers/lessonContent';
-import { renderScreen } from '../../../test/helpers/renderScreen';
+import { renderPushed } from '../../../test/helpers/renderScreen';
 import { ResultList } from '@/data/model/topicHeadings/ResultList';
 import { progressRows } from './topicRecords';
 
 const store = new DBChapterService();
 
-function openChapter(id: number, name: string) {
-  selection.Chapters_list.topicId = id;
-  selection.BasicTerm.CategoryBasicTermId = id;
-  selection.BasicTerm.CategoryName = name;
-  renderScreen(<p>home</p>, '/learn/topics');
+function openChapter(categoryId: number, categoryName: string) {
+  renderPushed('topics', { categoryId, categoryName });
 }
 
 const progress = () => screen.getByRole('progressbar', { name: 'Your Progress' }).textContent;

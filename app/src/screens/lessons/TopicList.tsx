@@ -2,31 +2,19 @@ import { useEffect } from 'react';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
-import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
+import { getTopicHeadings } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { useNavigator, useOnReturn } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
+import { useNavigator, useOnReturn, useScreenParams } from '@/navigation/Navigator';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ProgressRow } from './ProgressRow';
-import type { ReaderParams } from './readerParams';
 import { TopicTimeline } from './TopicTimeline';
 import { progressRows, wholeNumber, type TopicRecord } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
+import { useOpenReader } from './useOpenReader';
 
 const BLACK = [0, 0, 0] as const;
-
-function getTopicHeadings() {
-  return fetchTopicList(selection.Chapters_list.topicId);
-}
-
-/** Where the reader opens: the tapped position of this chapter, with the favourite toggle. */
-function chooseTopic(position: number, categoryId: number) {
-  selection.Chapter.InitialPostion = position;
-  selection.Chapter.topicIdtemp = categoryId;
-  selection.Chapter.showFavouriteButton = true;
-}
 
 /**
  * The chosen chapter's topics with the learner's progress in it. Every fetched list is recorded
@@ -37,9 +25,10 @@ export default function TopicList() {
   const navigator = useNavigator();
   const { deviceW } = useScreenSize();
   const bannerAd = useBanner('bannerChapterAdUnitId');
-  const { CategoryName, CategoryBasicTermId } = selection.BasicTerm;
-  const { read, totalread, get } = useChapterProgress(CategoryBasicTermId);
-  const { envelope } = useVisitFetch(getTopicHeadings, {
+  const { categoryId, categoryName } = useScreenParams('topics');
+  const openReader = useOpenReader('topicList');
+  const { read, totalread, get } = useChapterProgress(categoryId);
+  const { envelope } = useVisitFetch(() => getTopicHeadings(categoryId), {
     refreshOnReturn: true,
     refreshOnResume: true,
   });
@@ -55,12 +44,9 @@ export default function TopicList() {
   });
   useLifecycleLog(get);
 
-  const open = (topic: TopicRecord, index: number) => {
-    const topicId = wholeNumber(topic.TopicID);
-    if (topicId !== null) void new DBChapterService().setRead(topicId).catch(() => undefined);
-    chooseTopic(index, wholeNumber(topic.CategoryID) ?? CategoryBasicTermId);
-    navigator.push('reader', { topicId: topicId ?? undefined } satisfies ReaderParams);
-  };
+  // The reader pages through this same list, so the tapped position points into it.
+  const open = (topic: TopicRecord, position: number) =>
+    openReader({ categoryId, position, topicId: wholeNumber(topic.TopicID) ?? undefined });
 
   return (
     <BannerSlot bannerAd={bannerAd}>
@@ -72,7 +58,7 @@ export default function TopicList() {
           <>
             <ProgressRow read={read.length} stored={totalread.length} />
             <TopicTimeline
-              categoryName={CategoryName}
+              categoryName={categoryName}
               topics={envelope.ResultList ?? []}
               width={deviceW}
               onOpen={open}

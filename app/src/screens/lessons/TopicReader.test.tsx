@@ -4,11 +4,10 @@ import { databaseFiles } from '@/data/db';
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
 import { DBService } from '@/data/model/favourite/utils/db_service';
 import { ResultList } from '@/data/model/topicHeadings/ResultList';
-import { selection } from '@/navigation/selection';
 import { serveContent } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { chapterTwo, lessonContent } from '../../../test/helpers/lessonContent';
-import { renderScreen } from '../../../test/helpers/renderScreen';
+import { renderPushed } from '../../../test/helpers/renderScreen';
 import { progressRows } from './topicRecords';
 
 const store = new DBChapterService();
@@ -19,11 +18,7 @@ async function storeChapterTwo() {
 }
 
 function openReader(position: number, showFavouriteButton = true) {
-  selection.Chapters_list.topicId = 2;
-  selection.Chapter.topicIdtemp = 2;
-  selection.Chapter.InitialPostion = position;
-  selection.Chapter.showFavouriteButton = showFavouriteButton;
-  renderScreen(<p>home</p>, '/reader');
+  renderPushed('reader', { categoryId: 2, position, showFavouriteButton });
 }
 
 const toggle = () => screen.getByRole('button', { name: 'Favourite' });

@@ -2,25 +2,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
-import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
+import { getTopicHeadings } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
 import { DBService } from '@/data/model/favourite/utils/db_service';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
-import { initialPage, type ReaderParams } from './readerParams';
+import { initialPage } from './initialPage';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
 import { wholeNumber, type TopicRecord } from './topicRecords';
 
 const progressService = new DBChapterService();
 const dbService = new DBService();
-
-function getTopicHeadings() {
-  return fetchTopicList(selection.Chapters_list.topicId);
-}
 
 /**
  * The topic reader: the chapter's lessons side by side from the chosen one, each page turned to
@@ -29,16 +24,15 @@ function getTopicHeadings() {
  */
 export default function TopicReader() {
   const navigator = useNavigator();
-  const params = useScreenParams<ReaderParams>();
+  const params = useScreenParams('reader');
   const bannerAd = useBanner('bannerChapterAdUnitId');
-  const { envelope } = useVisitFetch(getTopicHeadings);
-  const { chapterRows, reload } = useChapterRows(selection.Chapter.topicIdtemp);
+  const { envelope } = useVisitFetch(() => getTopicHeadings(params.categoryId));
+  const { chapterRows, reload } = useChapterRows(params.categoryId);
   // What the learner set on a toggle in this visit; other toggles show the stored mark.
   const [toggled, setToggled] = useState<ReadonlyMap<number, boolean>>(new Map());
   usePopResult(1);
 
   const topics = envelope?.ResultList ?? [];
-  const { showFavouriteButton, InitialPostion } = selection.Chapter;
 
   const turnedTo = (page: number) => {
     const topicId = wholeNumber(topics[page]?.TopicID ?? null);
@@ -56,7 +50,7 @@ export default function TopicReader() {
 
   const favouriteOf = (topic: TopicRecord) => {
     const topicId = wholeNumber(topic.TopicID);
-    if (!showFavouriteButton || topicId === null) return undefined;
+    if (!params.showFavouriteButton || topicId === null) return undefined;
     const stored = chapterRows.find((row) => row.topicId === topicId);
     return {
       isFavourite: toggled.get(topicId) ?? stored?.isFavourite === 1,
@@ -90,7 +84,7 @@ export default function TopicReader() {
             <div style={{ flex: 16, minHeight: 0 }}>
               <ReaderPager
                 count={topics.length}
-                initialPage={initialPage(topics, params?.topicId, InitialPostion)}
+                initialPage={initialPage(topics, params.topicId, params.position)}
                 pageLabel={(page) => topics[page]?.TopicName ?? ''}
                 renderPage={(page) => (
                   <TopicPage topic={topics[page]!} favourite={favouriteOf(topics[page]!)} />

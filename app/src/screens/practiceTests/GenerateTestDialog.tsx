@@ -8,7 +8,6 @@ import TextField from '@mui/material/TextField';
 import { green, lightBlue, red, yellow } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import { selection } from '@/navigation/selection';
 import {
   levels,
   noTicks,
@@ -63,14 +62,9 @@ export function GenerateTestDialog({
   const [messages, setMessages] = useState<Messages>(noMessages);
   const [generating, setGenerating] = useState(false);
 
-  const changeName = (text: string) => {
-    setName(text);
-    selection.PracticeTest.testTableName = text;
-  };
-
   const cancel = () => {
     setTicks(noTicks);
-    changeName('');
+    setName('');
     setNumber('');
     setMessages(noMessages);
     onClose();
@@ -85,8 +79,9 @@ export function GenerateTestDialog({
     const count = readWholeNumber(number);
     if (checked.name !== null || checked.number !== null || count === null) return;
     setGenerating(true);
-    const testName = selection.PracticeTest.testTableName;
-    void onGenerate({ testName, ticks, count, quizQueId }).finally(() => setGenerating(false));
+    void onGenerate({ testName: name, ticks, count, quizQueId }).finally(() =>
+      setGenerating(false),
+    );
   };
 
   return (
@@ -114,7 +109,7 @@ export function GenerateTestDialog({
         <TextField
           label="Test Name"
           value={name}
-          onChange={(event) => changeName(event.target.value)}
+          onChange={(event) => setName(event.target.value)}
           error={messages.name !== null}
           helperText={messages.name}
           slotProps={{

@@ -10,7 +10,6 @@ import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
 import { useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
 import { ads } from '@/platform/ads';
 
 // Generating and answering go through real SQLite, which a busy machine can slow past a second.
@@ -202,14 +201,16 @@ describe('PracticeTest', { timeout: 20_000 }, () => {
 
   it('opens a test at its first question, with its id, size and name', async () => {
     await storeTest('Mock', 'ABC');
-    selection.SinglePracticeTest.questionIndex = 2;
     await openList();
     await userEvent.click(screen.getByRole('button', { name: /Total Question/ }));
     await waitFor(() => expect(currentPath()).toBe('/practice/test'));
-    expect(selection.SinglePracticeTest.questionIndex).toBe(0);
-    expect(selection.SinglePracticeTest.questionNumber).toBe(1);
     const { params } = window.history.state.usr as { params: unknown[] };
-    expect(params.at(-1)).toEqual({ testId: 1, totalQuestion: 3, testName: 'Mock' });
+    expect(params.at(-1)).toEqual({
+      testId: 1,
+      totalQuestion: 3,
+      testName: 'Mock',
+      questionIndex: 0,
+    });
   });
 });
 

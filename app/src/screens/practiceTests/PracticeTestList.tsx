@@ -12,9 +12,8 @@ import { singlePracticeTestModel } from '@/data/model/practice_test/model_Single
 import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
+import type { PracticeTestParams } from '@/navigation/screenParams';
 import { rgba } from '@/theme/colors';
-import type { PracticeTestParams } from './testCounts';
 import { filterData, generateTest, type TestRequest } from './generateTest';
 import { GenerateTestDialog } from './GenerateTestDialog';
 import { practiceColor } from './practiceLook';
@@ -37,9 +36,8 @@ function deleteTest(test: practiceTestModel) {
 /** A test opens at its first question; its register id, size and name go with it. */
 function chooseTest(test: practiceTestModel): PracticeTestParams | null {
   if (test.testId === undefined || test.testName === undefined) return null;
-  selection.SinglePracticeTest.questionIndex = 0;
-  selection.SinglePracticeTest.questionNumber = 1;
-  return { testId: test.testId, totalQuestion: test.totalQuestion ?? 0, testName: test.testName };
+  const { testId, totalQuestion = 0, testName } = test;
+  return { testId, totalQuestion, testName, questionIndex: 0 };
 }
 
 /**

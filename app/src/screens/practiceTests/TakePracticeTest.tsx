@@ -8,14 +8,18 @@ import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
-import { useBackInterceptor, useNavigator, useScreenParams } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
+import {
+  useBackInterceptor,
+  useNavigator,
+  useScreenParams,
+  useSetScreenParams,
+} from '@/navigation/Navigator';
 import { rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { practiceColor } from './practiceLook';
 import { StepControl } from './StepControl';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
-import { writeCounts, type PracticeTestParams } from './testCounts';
+import { writeCounts } from './testCounts';
 
 /** The quiz list; the test is shown only while the content service answers with content. */
 function getQuestions() {
@@ -38,14 +42,12 @@ function logFailure(what: string) {
  */
 export default function TakePracticeTest() {
   const navigator = useNavigator();
-  const test = useScreenParams<PracticeTestParams>();
-  const testName = test?.testName;
+  const test = useScreenParams('test');
+  const writeParams = useSetScreenParams('test');
+  const { testName } = test;
   const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
   const [questions, setQuestions] = useState<singlePracticeTestModel[]>();
-  const [position, setPosition] = useState(() => ({
-    questionIndex: selection.SinglePracticeTest.questionIndex,
-    questionNumber: selection.SinglePracticeTest.questionNumber,
-  }));
+  const [questionIndex, setQuestionIndex] = useState(test.questionIndex);
   const [atFirst, setAtFirst] = useState(false);
   const [atLast, setAtLast] = useState(false);
   // The dialog keeps the text it was opened with while it fades out.
@@ -57,7 +59,6 @@ export default function TakePracticeTest() {
   const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
 
   useEffect(() => {
-    if (testName === undefined) return;
     new DBServiceSPT()
       .getPracTest(testName)
       .then(setQuestions, logFailure(`Could not read the test ${testName}`));
@@ -70,15 +71,12 @@ export default function TakePracticeTest() {
     return true;
   });
 
-  const moveTo = (questionIndex: number) => {
-    const questionNumber = questionIndex + 1;
-    selection.SinglePracticeTest.questionIndex = questionIndex;
-    selection.SinglePracticeTest.questionNumber = questionNumber;
-    setPosition({ questionIndex, questionNumber });
+  const moveTo = (index: number) => {
+    writeParams({ ...test, questionIndex: index });
+    setQuestionIndex(index);
   };
 
   const count = questions?.length ?? 0;
-  const { questionIndex } = position;
   const current = questions?.[questionIndex];
 
   const next = () => {
@@ -97,7 +95,7 @@ export default function TakePracticeTest() {
   };
 
   const answer = (letter: OptionLetter) => {
-    if (!test || !current) return;
+    if (!current) return;
     setQuestions((shown) =>
       shown?.map((question, i) =>
         i === questionIndex
@@ -116,7 +114,7 @@ export default function TakePracticeTest() {
   const exit = async () => {
     closeExit();
     // With the test unread there is nothing to count, and the register keeps what it had.
-    if (test && questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
+    if (questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
     navigator.pop();
   };
 
@@ -168,11 +166,7 @@ export default function TakePracticeTest() {
               background: '#fff',
             }}
           >
-            <TestQuestion
-              question={current}
-              questionNumber={position.questionNumber}
-              onAnswer={answer}
-            />
+            <TestQuestion question={current} questionNumber={questionIndex + 1} onAnswer={answer} />
           </main>
           <nav style={{ display: 'flex', justifyContent: 'space-between' }}>
             <StepControl direction="Previous" plain={atFirst} onStep={previous} />

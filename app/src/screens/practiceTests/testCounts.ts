@@ -1,12 +1,6 @@
 import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
-
-/** What the test-taking screen is pushed with: the test's register id, size and name. */
-export interface PracticeTestParams {
-  testId: number;
-  totalQuestion: number;
-  testName: string;
-}
+import type { PracticeTestParams } from '@/navigation/screenParams';
 
 /**
  * Brings the test's register row up to date with its stored answers: attempted, correct, the

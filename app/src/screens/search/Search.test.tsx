@@ -1,16 +1,26 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { useScreenParams } from '@/navigation/Navigator';
 import type * as RoutesModule from '@/navigation/routes';
-import { selection } from '@/navigation/selection';
 import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import Search from './Search';
 
-// The reader is another screen's business: here it only has to be reached.
+// The reader is another screen's business: here it only has to be reached, with what it is handed.
+function Reader() {
+  const { categoryId, position, showFavouriteButton } = useScreenParams('reader');
+  return (
+    <>
+      <h1>Reader</h1>
+      <p>{`chapter ${categoryId}, position ${position}, toggle ${showFavouriteButton}`}</p>
+    </>
+  );
+}
+
 vi.mock('@/navigation/routes', async (importOriginal) => {
   const actual = await importOriginal<typeof RoutesModule>();
-  return { ...actual, screens: { ...actual.screens, reader: () => <h1>Reader</h1> } };
+  return { ...actual, screens: { ...actual.screens, reader: Reader } };
 });
 
 const categories = envelope([
@@ -93,12 +103,7 @@ describe('Search', () => {
     await userEvent.click(screen.getByText('2', { selector: 'span' }));
     await screen.findByRole('heading', { name: 'Reader' });
     expect(currentPath()).toBe('/search/reader');
-    expect({ ...selection.Chapters_list, ...selection.Chapter }).toEqual({
-      topicId: 2,
-      InitialPostion: 2,
-      topicIdtemp: 2,
-      showFavouriteButton: false,
-    });
+    expect(screen.getByText('chapter 2, position 2, toggle false')).toBeTruthy();
   });
 
   it.each([
@@ -137,8 +142,7 @@ describe('Search', () => {
     renderScreen(<Search />, '/search');
     expect(shownRows()).toEqual(['1Basic Terms']);
     await userEvent.click(screen.getByText('Basic Terms'));
-    await screen.findByRole('heading', { name: 'Reader' });
-    expect([selection.Chapter.topicIdtemp, selection.Chapter.InitialPostion]).toEqual([1, 2]);
+    expect(await screen.findByText('chapter 1, position 2, toggle false')).toBeTruthy();
   });
 
   it.each([

@@ -3,11 +3,10 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { useNavigator } from '@/navigation/Navigator';
-import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { useScreenSize } from '@/components/layout/screenSize';
+import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
@@ -19,21 +18,12 @@ async function getTopic() {
   return categories;
 }
 
-/** Where the reader opens: the topic's chapter, its place there, and no favourite toggle. */
-function chooseTopic(entry: SearchEntry) {
-  selection.Chapters_list.topicId = entry.categoryId;
-  console.log(entry.categoryId);
-  selection.Chapter.InitialPostion = entry.position;
-  selection.Chapter.topicIdtemp = entry.categoryId;
-  selection.Chapter.showFavouriteButton = false;
-}
-
 /**
  * Page 2 of the home shell: the topics of every chapter in one list, narrowed by the search text,
  * each opening the reader without the favourite toggle.
  */
 export default function Search() {
-  const { push } = useNavigator();
+  const openReader = useOpenReader('search');
   const { deviceW, deviceH, isPortrait } = useScreenSize();
   const { envelope: categories } = useVisitFetch(getTopic);
   const ids = useMemo(() => categoryIds(categories), [categories]);
@@ -52,11 +42,11 @@ export default function Search() {
   const rows = useMemo(() => filterEntries(entries, filterText), [entries, filterText]);
 
   const openTopic = useCallback(
-    (entry: SearchEntry) => {
-      chooseTopic(entry);
-      push('reader');
+    ({ categoryId, position }: SearchEntry) => {
+      console.log(categoryId);
+      openReader({ categoryId, position });
     },
-    [push],
+    [openReader],
   );
 
   const amber = featureColors.search;

@@ -1,11 +1,5 @@
 import type { TopicRecord } from './topicRecords';
 
-/** What an opener may hand the reader with its push, besides the selection. */
-export interface ReaderParams {
-  /** The topic to open: found by id in the fetched list, so a list in another order still opens it. */
-  topicId?: number;
-}
-
 /**
  * The page the reader opens at: where the wanted topic stands in the fetched list, or else the
  * position it was handed, kept within the list.
