@@ -12,17 +12,18 @@ import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+import { log } from '@/logging/log';
 
 async function getTopic() {
   const categories = await getCategoryList();
-  console.log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
   return categories;
 }
 
 /** Where the reader opens: the topic's chapter, its place there, and no favourite toggle. */
 function chooseTopic(entry: SearchEntry) {
   selection.Chapters_list.topicId = entry.categoryId;
-  console.log(entry.categoryId);
+  log(entry.categoryId);
   selection.Chapter.InitialPostion = entry.position;
   selection.Chapter.topicIdtemp = entry.categoryId;
   selection.Chapter.showFavouriteButton = false;
