@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { asset } from '@/components/asset';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 import { useNavigator, useOnReturn } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
@@ -22,7 +21,7 @@ const dbService = new DBChapterService();
  * turned off there is gone.
  */
 function useFavourites() {
-  const [favourites, setFavourites] = useState<chapterListModel[] | null>(null);
+  const [favourites, setFavourites] = useState<TopicProgressRecord[] | null>(null);
   const get = useCallback(() => {
     dbService.getFavList().then(setFavourites, () => undefined);
   }, []);
@@ -32,7 +31,7 @@ function useFavourites() {
 }
 
 /** Where the reader opens: the favourite's chapter, its stored place there, with the toggle. */
-function chooseFavourite(favourite: chapterListModel, categoryId: number) {
+function chooseFavourite(favourite: TopicProgressRecord, categoryId: number) {
   selection.Chapters_list.topicId = categoryId;
   selection.Chapter.InitialPostion = favourite.topicIndex ?? 0;
   selection.Chapter.topicIdtemp = categoryId;
@@ -45,7 +44,7 @@ export default function Favourites() {
   const { deviceW, deviceH, isPortrait } = useScreenSize();
   const favourites = useFavourites();
 
-  const open = (favourite: chapterListModel, categoryId: number) => {
+  const open = (favourite: TopicProgressRecord, categoryId: number) => {
     chooseFavourite(favourite, categoryId);
     navigator.push('reader', { topicId: favourite.topicId ?? undefined } satisfies ReaderParams);
   };

@@ -4,14 +4,15 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import type { TopicRecord } from '@/data/content/topicList';
+import { DBChapterService } from '@/data/stores/topicProgress';
 import { useNavigator, useOnReturn } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ProgressRow } from './ProgressRow';
 import type { ReaderParams } from './readerParams';
 import { TopicTimeline } from './TopicTimeline';
-import { progressRows, wholeNumber, type TopicRecord } from './topicRecords';
+import { progressRows, wholeNumber } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
 

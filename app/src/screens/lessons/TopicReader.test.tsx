@@ -1,9 +1,9 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { databaseFiles } from '@/data/db';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { DBService } from '@/data/model/favourite/utils/db_service';
-import { ResultList } from '@/data/model/topicHeadings/ResultList';
+import { TopicRecord } from '@/data/content/topicList';
+import { DBFavouriteService } from '@/data/stores/favourites';
+import { DBChapterService } from '@/data/stores/topicProgress';
 import { selection } from '@/navigation/selection';
 import { serveContent } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
@@ -15,7 +15,7 @@ const store = new DBChapterService();
 
 /** Chapter 2 is served as topics 9, 6, 52; the store keeps its rows in id order, 6, 9, 52. */
 async function storeChapterTwo() {
-  await store.addTopics(progressRows(chapterTwo.map((t) => ResultList.fromJson(t))));
+  await store.addTopics(progressRows(chapterTwo.map((t) => TopicRecord.fromJson(t))));
 }
 
 function openReader(position: number, showFavouriteButton = true) {
@@ -68,7 +68,7 @@ describe('the topic reader', { timeout: 20_000 }, () => {
     expect(pressed()).toBe('false');
     await waitFor(async () => expect(await store.getFavList()).toEqual([]));
     // That store has no rows to mark: it stays empty.
-    expect(await new DBService().getFav()).toEqual([]);
+    expect(await new DBFavouriteService().getAll()).toEqual([]);
   });
 
   it('shows no toggle when opened without one (from the search page)', async () => {

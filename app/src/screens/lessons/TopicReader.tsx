@@ -4,19 +4,19 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { DBService } from '@/data/model/favourite/utils/db_service';
+import type { TopicRecord } from '@/data/content/topicList';
+import { DBFavouriteService } from '@/data/stores/favourites';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
 import { initialPage, type ReaderParams } from './readerParams';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
-import { wholeNumber, type TopicRecord } from './topicRecords';
+import { wholeNumber } from './topicRecords';
 
 const progressService = new DBChapterService();
-const dbService = new DBService();
+const favouriteService = new DBFavouriteService();
 
 function getTopicHeadings() {
   return fetchTopicList(selection.Chapters_list.topicId);
@@ -51,7 +51,7 @@ export default function TopicReader() {
     setToggled((before) => new Map(before).set(topicId, isFavourite));
     const value = isFavourite ? 1 : 0;
     void progressService.setFav(value, topicId).catch(() => undefined);
-    void dbService.setFav(value, topicId).catch(() => undefined);
+    void favouriteService.setFav(value, topicId).catch(() => undefined);
   };
 
   const favouriteOf = (topic: TopicRecord) => {
@@ -113,15 +113,15 @@ export default function TopicReader() {
  * show fresh marks.
  */
 function useChapterRows(categoryId: number) {
-  const [chapterRows, setChapterRows] = useState<chapterListModel[]>([]);
+  const [chapterRows, setChapterRows] = useState<TopicProgressRecord[]>([]);
 
   const reload = useCallback((id: number) => {
-    progressService.getSingleChapterDetail(id).then(setChapterRows, () => undefined);
+    progressService.getChapterTopics(id).then(setChapterRows, () => undefined);
   }, []);
 
   useEffect(() => {
-    dbService
-      .getFav()
+    favouriteService
+      .getAll()
       .catch(() => undefined)
       .then(() => reload(categoryId));
   }, [categoryId, reload]);

@@ -1,4 +1,4 @@
-import type { TopicRecord } from './topicRecords';
+import type { TopicRecord } from '@/data/content/topicList';
 
 /** What an opener may hand the reader with its push, besides the selection. */
 export interface ReaderParams {

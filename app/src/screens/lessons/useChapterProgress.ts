@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 
 interface Progress {
-  read: chapterListModel[];
-  totalread: chapterListModel[];
+  read: TopicProgressRecord[];
+  totalread: TopicProgressRecord[];
 }
 
 /**
@@ -18,8 +17,8 @@ export function useChapterProgress(categoryId: number) {
   const get = useCallback(() => {
     const dbService = new DBChapterService();
     void (async () => {
-      const read = await dbService.getRead(categoryId);
-      const totalread = await dbService.gettotalRead(categoryId);
+      const read = await dbService.getReadTopics(categoryId);
+      const totalread = await dbService.getChapterTopics(categoryId);
       setProgress({ read, totalread });
     })().catch(() => undefined);
   }, [categoryId]);

@@ -7,10 +7,8 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService, type PracticeTestRecord } from '@/data/stores/testRegister';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { rgba } from '@/theme/colors';
@@ -27,15 +25,15 @@ function getQuestions() {
 }
 
 /** Removes a test: its questions, then its register row. */
-function deleteTest(test: practiceTestModel) {
+function deleteTest(test: PracticeTestRecord) {
   return Promise.allSettled([
-    new DBServiceSPT().deletePracTestList(new singlePracticeTestModel({ TestName: test.testName })),
-    new DBServicePT().deletePracTestList(test),
+    test.testName === undefined ? null : new DBTestQuestionService().deleteQuestions(test.testName),
+    new DBTestRegisterService().deleteTest(test),
   ]);
 }
 
 /** A test opens at its first question; its register id, size and name go with it. */
-function chooseTest(test: practiceTestModel): PracticeTestParams | null {
+function chooseTest(test: PracticeTestRecord): PracticeTestParams | null {
   if (test.testId === undefined || test.testName === undefined) return null;
   selection.SinglePracticeTest.questionIndex = 0;
   selection.SinglePracticeTest.questionNumber = 1;
@@ -54,7 +52,7 @@ export default function PracticeTestList() {
   const pool = useMemo(() => filterData(envelope), [envelope]);
   const tests = usePracticeRegister();
   const [generateOpen, setGenerateOpen] = useState(false);
-  const [deleting, setDeleting] = useState<practiceTestModel | null>(null);
+  const [deleting, setDeleting] = useState<PracticeTestRecord | null>(null);
 
   // A back action closes an open dialog first.
   useBackInterceptor(() => {
@@ -74,13 +72,13 @@ export default function PracticeTestList() {
     navigator.replace('practice');
   };
 
-  const confirmDelete = async (test: practiceTestModel) => {
+  const confirmDelete = async (test: PracticeTestRecord) => {
     setDeleting(null);
     await deleteTest(test);
     navigator.replace('practice');
   };
 
-  const open = (test: practiceTestModel) => {
+  const open = (test: PracticeTestRecord) => {
     const params = chooseTest(test);
     if (params) navigator.push('test', params);
   };

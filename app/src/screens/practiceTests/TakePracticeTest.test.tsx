@@ -6,7 +6,7 @@ import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import { openDatabase } from '@/data/db';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
 
 // Generating and answering go through real SQLite, which a busy machine can slow past a second.
@@ -32,7 +32,7 @@ const chosen = () =>
     .join();
 const look = (name: 'Previous' | 'Next') =>
   screen.getByRole('button', { name }).getAttribute('data-look');
-const registerRow = async () => (await new DBServicePT().getPracTest())[0];
+const registerRow = async () => (await new DBTestRegisterService().getTests())[0];
 
 /** From the home shell to the list, then into the named test. */
 async function openTest(name: string) {

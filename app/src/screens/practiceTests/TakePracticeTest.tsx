@@ -6,8 +6,8 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { useBackInterceptor, useNavigator, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { rgba } from '@/theme/colors';
@@ -41,7 +41,7 @@ export default function TakePracticeTest() {
   const test = useScreenParams<PracticeTestParams>();
   const testName = test?.testName;
   const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
-  const [questions, setQuestions] = useState<singlePracticeTestModel[]>();
+  const [questions, setQuestions] = useState<TestQuestionRecord[]>();
   const [position, setPosition] = useState(() => ({
     questionIndex: selection.SinglePracticeTest.questionIndex,
     questionNumber: selection.SinglePracticeTest.questionNumber,
@@ -58,8 +58,8 @@ export default function TakePracticeTest() {
 
   useEffect(() => {
     if (testName === undefined) return;
-    new DBServiceSPT()
-      .getPracTest(testName)
+    new DBTestQuestionService()
+      .getQuestions(testName)
       .then(setQuestions, logFailure(`Could not read the test ${testName}`));
   }, [testName]);
 
@@ -101,13 +101,13 @@ export default function TakePracticeTest() {
     setQuestions((shown) =>
       shown?.map((question, i) =>
         i === questionIndex
-          ? new singlePracticeTestModel({ ...question, selectedAns: letter })
+          ? new TestQuestionRecord({ ...question, selectedAns: letter })
           : question,
       ),
     );
     if (current.TestID === undefined) return;
     const correct = letter === current.QuizAns ? 1 : 0;
-    new DBServiceSPT()
+    new DBTestQuestionService()
       .updateAnswer(letter, correct, current.TestID, test.testName)
       .then(() => writeCounts(test))
       .catch(logFailure(`Could not store the answer in ${test.testName}`));
