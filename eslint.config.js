@@ -26,4 +26,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
     },
   },
+  {
+    // The app's diagnostic lines go through its one logger.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/logging/log.ts', 'app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -3,6 +3,7 @@ import { asset } from '@/components/asset';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useNavigator, useOnReturn } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
@@ -23,7 +24,9 @@ const dbService = new DBChapterService();
 function useFavourites() {
   const [favourites, setFavourites] = useState<TopicProgressRecord[] | null>(null);
   const get = useCallback(() => {
-    dbService.getFavList().then(setFavourites, () => undefined);
+    dbService
+      .getFavList()
+      .then(setFavourites, (error: unknown) => logFailure('Could not read the favourites', error));
   }, []);
   useEffect(get, [get]);
   useOnReturn(get);

@@ -5,7 +5,9 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { TopicRecord } from '@/data/content/topicList';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { DBChapterService } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useNavigator, useOnReturn } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -48,7 +50,9 @@ export default function TopicList() {
   useEffect(() => {
     const rows = progressRows(envelope?.ResultList ?? []);
     if (rows.length === 0) return;
-    new DBChapterService().addTopics(rows).then(get, () => undefined);
+    new DBChapterService()
+      .addTopics(rows)
+      .then(get, (error: unknown) => logFailure('Could not record the topics', error));
   }, [envelope, get]);
 
   useOnReturn((result) => {
@@ -58,7 +62,13 @@ export default function TopicList() {
 
   const open = (topic: TopicRecord, index: number) => {
     const topicId = wholeNumber(topic.TopicID);
-    if (topicId !== null) void new DBChapterService().setRead(topicId).catch(() => undefined);
+    if (topicId !== null) {
+      void new DBChapterService()
+        .setRead(topicId)
+        .catch((error: unknown) =>
+          reportWriteFailure(`Could not mark topic ${topicId} read`, error),
+        );
+    }
     chooseTopic(index, wholeNumber(topic.CategoryID) ?? CategoryBasicTermId);
     navigator.push('reader', { topicId: topicId ?? undefined } satisfies ReaderParams);
   };

@@ -5,8 +5,10 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { TopicRecord } from '@/data/content/topicList';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { DBFavouriteService } from '@/data/stores/favourites';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { featureColors, rgba } from '@/theme/colors';
@@ -42,7 +44,13 @@ export default function TopicReader() {
 
   const turnedTo = (page: number) => {
     const topicId = wholeNumber(topics[page]?.TopicID ?? null);
-    if (topicId !== null) void progressService.setRead(topicId).catch(() => undefined);
+    if (topicId !== null) {
+      void progressService
+        .setRead(topicId)
+        .catch((error: unknown) =>
+          reportWriteFailure(`Could not mark topic ${topicId} read`, error),
+        );
+    }
     const categoryId = wholeNumber(topics[0]?.CategoryID ?? null);
     if (categoryId !== null) reload(categoryId);
   };
@@ -50,8 +58,15 @@ export default function TopicReader() {
   const setFavourite = (topicId: number, isFavourite: boolean) => {
     setToggled((before) => new Map(before).set(topicId, isFavourite));
     const value = isFavourite ? 1 : 0;
-    void progressService.setFav(value, topicId).catch(() => undefined);
-    void favouriteService.setFav(value, topicId).catch(() => undefined);
+    void progressService.setFav(value, topicId).catch((error: unknown) => {
+      // The toggle goes back to the mark that is still stored, so the next tap writes it again.
+      setToggled((before) => new Map(before).set(topicId, !isFavourite));
+      reportWriteFailure(`Could not set the favourite mark of topic ${topicId}`, error);
+    });
+    // That table has no rows to mark: a failure there loses nothing of the learner's.
+    void favouriteService
+      .setFav(value, topicId)
+      .catch((error: unknown) => logFailure('Could not write Favourite.db', error));
   };
 
   const favouriteOf = (topic: TopicRecord) => {
@@ -116,13 +131,17 @@ function useChapterRows(categoryId: number) {
   const [chapterRows, setChapterRows] = useState<TopicProgressRecord[]>([]);
 
   const reload = useCallback((id: number) => {
-    progressService.getChapterTopics(id).then(setChapterRows, () => undefined);
+    progressService
+      .getChapterTopics(id)
+      .then(setChapterRows, (error: unknown) =>
+        logFailure(`Could not read the marks of chapter ${id}`, error),
+      );
   }, []);
 
   useEffect(() => {
     favouriteService
       .getAll()
-      .catch(() => undefined)
+      .catch((error: unknown) => logFailure('Could not read Favourite.db', error))
       .then(() => reload(categoryId));
   }, [categoryId, reload]);
 

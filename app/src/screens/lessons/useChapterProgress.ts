@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 
 interface Progress {
   read: TopicProgressRecord[];
@@ -20,7 +21,9 @@ export function useChapterProgress(categoryId: number) {
       const read = await dbService.getReadTopics(categoryId);
       const totalread = await dbService.getChapterTopics(categoryId);
       setProgress({ read, totalread });
-    })().catch(() => undefined);
+    })().catch((error: unknown) =>
+      logFailure(`Could not read the progress of chapter ${categoryId}`, error),
+    );
   }, [categoryId]);
 
   useEffect(get, [get]);

@@ -7,8 +7,10 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { DBTestRegisterService, type PracticeTestRecord } from '@/data/stores/testRegister';
+import { logFailure } from '@/logging/log';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { rgba } from '@/theme/colors';
@@ -24,11 +26,23 @@ function getQuestions() {
   return requestQuestions();
 }
 
-/** Removes a test: its questions, then its register row. */
+/**
+ * Removes a test: its questions, then its register row. Only the row is the learner's to miss:
+ * questions left behind are cleared when a test of that name is generated again.
+ */
 function deleteTest(test: PracticeTestRecord) {
-  return Promise.allSettled([
-    test.testName === undefined ? null : new DBTestQuestionService().deleteQuestions(test.testName),
-    new DBTestRegisterService().deleteTest(test),
+  const { testName } = test;
+  return Promise.all([
+    testName === undefined
+      ? null
+      : new DBTestQuestionService()
+          .deleteQuestions(testName)
+          .catch((error: unknown) => logFailure(`Could not empty the test ${testName}`, error)),
+    new DBTestRegisterService()
+      .deleteTest(test)
+      .catch((error: unknown) =>
+        reportWriteFailure(`Could not delete the test ${testName}`, error),
+      ),
   ]);
 }
 
@@ -66,7 +80,7 @@ export default function PracticeTestList() {
     try {
       await generateTest(pool, request);
     } catch (error) {
-      console.log(`Could not generate the test ${request.testName}: ${String(error)}`);
+      reportWriteFailure(`Could not generate the test ${request.testName}`, error);
     }
     setGenerateOpen(false);
     navigator.replace('practice');

@@ -6,8 +6,10 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { logFailure } from '@/logging/log';
 import { useBackInterceptor, useNavigator, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { rgba } from '@/theme/colors';
@@ -26,10 +28,6 @@ const exitTexts = {
   control: 'Are you sure you want to exit the test',
   back: 'Are you sure you want to exit the test ?',
 } as const;
-
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what}: ${String(error)}`);
-}
 
 /**
  * One practice test, a question at a time. Every answer is stored at once and the register's
@@ -60,7 +58,9 @@ export default function TakePracticeTest() {
     if (testName === undefined) return;
     new DBTestQuestionService()
       .getQuestions(testName)
-      .then(setQuestions, logFailure(`Could not read the test ${testName}`));
+      .then(setQuestions, (error: unknown) =>
+        logFailure(`Could not read the test ${testName}`, error),
+      );
   }, [testName]);
 
   // Every back action asks first; a second one closes the question.
@@ -110,13 +110,19 @@ export default function TakePracticeTest() {
     new DBTestQuestionService()
       .updateAnswer(letter, correct, current.TestID, test.testName)
       .then(() => writeCounts(test))
-      .catch(logFailure(`Could not store the answer in ${test.testName}`));
+      .catch((error: unknown) =>
+        reportWriteFailure(`Could not store the answer in ${test.testName}`, error),
+      );
   };
 
   const exit = async () => {
     closeExit();
     // With the test unread there is nothing to count, and the register keeps what it had.
-    if (test && questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
+    if (test && questions) {
+      await writeCounts(test).catch((error: unknown) =>
+        reportWriteFailure('Could not write the counts', error),
+      );
+    }
     navigator.pop();
   };
 
