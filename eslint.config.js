@@ -55,4 +55,10 @@ export default tseslint.config(
       'check-file/folder-naming-convention': ['error', { '**/': 'CAMEL_CASE' }],
     },
   },
+  {
+    // The app's diagnostic lines go through its one logger.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/logging/log.ts', 'app/src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -35,47 +35,53 @@ describe('device storage in the browser', () => {
         phone.page,
         async (s) => {
           const topic = (topicId: number, topicIndex: number) =>
-            new s.chapterListModel({
+            new s.TopicProgressRecord({
               topicId,
               categoryId: 1,
               topicName: `T${topicId}`,
               topicIndex,
             });
           const chapters = new s.DBChapterService();
-          await chapters.addFav(topic(2, 1));
+          await chapters.addTopic(topic(2, 1));
           await chapters.addTopics([topic(1, 0), topic(2, 1), topic(3, 2)]);
           void chapters.setRead(2);
           void chapters.setFav(1, 3);
-          await new s.DBService().getFav();
-          void new s.DBService().setFav(1, 3);
+          await new s.DBFavouriteService().getAll();
+          void new s.DBFavouriteService().setFav(1, 3);
 
-          const register = new s.DBServicePT();
-          const tests = new s.DBServiceSPT();
+          const register = new s.DBTestRegisterService();
+          const tests = new s.DBTestQuestionService();
           const question = (TestName: string, n: number) =>
-            new s.singlePracticeTestModel({ TestName, QuizQue: `Q${n}`, QuizAns: 'B' });
+            new s.TestQuestionRecord({ TestName, QuizQue: `Q${n}`, QuizAns: 'B' });
           for (const testName of ['Mock/1', 'Mock 2', 'Gone']) {
-            await register.addPracTestList(
-              new s.practiceTestModel(0, 0, 0, {
+            await register.addTest(
+              new s.PracticeTestRecord(0, 0, 0, {
                 testName,
                 totalQuestion: 3,
                 notAttemptedQuestion: 3,
               }),
             );
-            s.DBhelperSPT.currentTestName = testName;
-            await tests.addQuestions([1, 2, 3].map((n) => question(testName, n)));
+            await tests.addQuestions(
+              [1, 2, 3].map((n) => question(testName, n)),
+              testName,
+            );
           }
           // The generator's way: one question at a time.
-          s.DBhelperSPT.currentTestName = 'One by one';
-          for (const n of [1, 2]) await tests.addPracTestList(question('One by one', n));
+          for (const n of [1, 2]) await tests.addQuestion(question('One by one', n), 'One by one');
 
           void tests.updateAnswer('B', 1, 2, 'Mock/1');
           void tests.updateSelectedAns('C', 1, 'Mock 2');
           void tests.updateAttempted(1, 'Mock 2');
           void tests.updateScore(0, 1, 'Mock 2');
-          const [, , gone] = await register.getPracTest();
-          void tests.deletePracTestList(new s.singlePracticeTestModel({ TestName: 'Gone' }));
-          void register.deletePracTestList(gone!);
-          await register.updatePracTestList2(1, 1, 1, 2, 0);
+          const [, , gone] = await register.getTests();
+          void tests.deleteQuestions('Gone');
+          void register.deleteTest(gone!);
+          await register.updateCounts(1, {
+            correctAnswer: 1,
+            attemptedQuestion: 1,
+            notAttemptedQuestion: 2,
+            incorrectAnswer: 0,
+          });
         },
         null,
       );
@@ -84,30 +90,29 @@ describe('device storage in the browser', () => {
         phone.page,
         async (s) => {
           const chapters = new s.DBChapterService();
-          const tests = new s.DBServiceSPT();
+          const tests = new s.DBTestQuestionService();
           const marks = (q: { TestID?: number; selectedAns?: string; isCorrect?: number }) => [
             q.TestID,
             q.selectedAns,
             q.isCorrect,
           ];
           return {
-            read: (await chapters.getRead(1)).map((t) => t.topicId),
-            total: (await chapters.gettotalRead(1)).length,
-            pages: (await chapters.getSingleChapterDetail(1)).map((t) => t.topicIndex),
+            read: (await chapters.getReadTopics(1)).map((t) => t.topicId),
+            pages: (await chapters.getChapterTopics(1)).map((t) => t.topicIndex),
             favourites: (await chapters.getFavList()).map((t) => t.topicId),
-            favouriteTable: await new s.DBService().getFav(),
-            register: (await new s.DBServicePT().getPracTest()).map((t) => [
+            favouriteTable: await new s.DBFavouriteService().getAll(),
+            register: (await new s.DBTestRegisterService().getTests()).map((t) => [
               t.testName,
               t.correctAnswer,
               t.notAttemptedQuestion,
             ]),
             attempted: [
-              ...(await tests.getIsAttempted('Mock/1')),
-              ...(await tests.getIsAttempted('Mock 2')),
+              ...(await tests.getAttempted('Mock/1')),
+              ...(await tests.getAttempted('Mock 2')),
             ].map(marks),
-            correct: (await tests.getIsCorrect('Mock/1')).map(marks),
-            gone: await tests.getPracTest('Gone'),
-            oneByOne: (await tests.getPracTest('One by one')).map((q) => q.TestID),
+            correct: (await tests.getCorrect('Mock/1')).map(marks),
+            gone: await tests.getQuestions('Gone'),
+            oneByOne: (await tests.getQuestions('One by one')).map((q) => q.TestID),
             files: await s.databaseFiles(),
           };
         },
@@ -115,7 +120,6 @@ describe('device storage in the browser', () => {
       );
       expect(stored).toEqual({
         read: [2],
-        total: 3,
         pages: [0, 1, 2],
         favourites: [3],
         favouriteTable: [],
@@ -156,18 +160,20 @@ describe("test names on the browser's file system", () => {
         phone.page,
         async (s, names) => {
           const chapters = new s.DBChapterService();
-          await chapters.addFav(
-            new s.chapterListModel({ topicId: 1, categoryId: 1, topicName: 'Kept' }),
+          await chapters.addTopic(
+            new s.TopicProgressRecord({ topicId: 1, categoryId: 1, topicName: 'Kept' }),
           );
-          const tests = new s.DBServiceSPT();
+          const tests = new s.DBTestQuestionService();
           for (const [i, name] of names.entries()) {
-            s.DBhelperSPT.currentTestName = name;
-            const question = new s.singlePracticeTestModel({ TestName: name, QuizQue: 'Q' });
-            await tests.addQuestions(Array.from({ length: i + 1 }, () => question));
+            const question = new s.TestQuestionRecord({ TestName: name, QuizQue: 'Q' });
+            await tests.addQuestions(
+              Array.from({ length: i + 1 }, () => question),
+              name,
+            );
           }
           return {
-            counts: await Promise.all(names.map(async (n) => (await tests.getPracTest(n)).length)),
-            chapter: (await chapters.gettotalRead(1)).map((t) => t.topicName),
+            counts: await Promise.all(names.map(async (n) => (await tests.getQuestions(n)).length)),
+            chapter: (await chapters.getChapterTopics(1)).map((t) => t.topicName),
             files: (await s.databaseFiles()).filter((file) => !file.endsWith('-wal')),
           };
         },

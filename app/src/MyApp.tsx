@@ -3,6 +3,8 @@ import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { HomeShell } from './screens/home/HomeShell';
 import { SingleTabGuard } from './data/db/web/SingleTabGuard';
+import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
+import { logFailure } from '@/logging/log';
 
 export function MyApp() {
   const [status, setStatus] = useState<InitializationStatus | null>(null);
@@ -17,7 +19,7 @@ export function MyApp() {
       .catch((error: unknown) => {
         // Without a status the shell would never show: an ad service that fails to start must not
         // keep the learner out of the app.
-        console.log(`Mobile Ads initialisation failed: ${String(error)}`);
+        logFailure('Mobile Ads initialisation failed', error);
         if (current) setStatus({ adapterStatuses: {} });
       });
     return () => {
@@ -26,6 +28,9 @@ export function MyApp() {
   }, []);
 
   return (
-    <SingleTabGuard>{status ? <StackNavigator shell={<HomeShell />} /> : null}</SingleTabGuard>
+    <SingleTabGuard>
+      {status ? <StackNavigator shell={<HomeShell />} /> : null}
+      <WriteFailureSnackbar />
+    </SingleTabGuard>
   );
 }

@@ -1,12 +1,10 @@
-import { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBhelperSPT } from '@/data/model/practice_test/utils_SingleTest/db_helper';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService, PracticeTestRecord } from '@/data/stores/testRegister';
 
 /** Question n of a stored test: "Question n?" with the options "n A" to "n D". */
 export const storedQuestion = (testName: string, n: number, QuizAns: string) =>
-  new singlePracticeTestModel({
+  new TestQuestionRecord({
     QuizQueID: 1,
     TestName: testName,
     Difficulty: '1',
@@ -29,13 +27,13 @@ export async function storeTest(
   answers: string,
   counts: { attempted: number; correct: number } = { attempted: 0, correct: 0 },
 ) {
-  DBhelperSPT.currentTestName = testName;
-  await new DBServiceSPT().addQuestions(
+  await new DBTestQuestionService().addQuestions(
     [...answers].map((letter, i) => storedQuestion(testName, i + 1, letter)),
+    testName,
   );
   const total = answers.length;
-  await new DBServicePT().addPracTestList(
-    new practiceTestModel(counts.attempted, counts.correct, counts.attempted - counts.correct, {
+  await new DBTestRegisterService().addTest(
+    new PracticeTestRecord(counts.attempted, counts.correct, counts.attempted - counts.correct, {
       testName,
       totalQuestion: total,
       notAttemptedQuestion: total - counts.attempted,

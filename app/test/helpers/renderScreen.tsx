@@ -1,13 +1,16 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { render, type RenderResult } from '@testing-library/react';
 import { BrowserRouter } from 'react-router';
+import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
 import { StackNavigator, useNavigator } from '@/navigation/Navigator';
 import type { ParamsArgument, ScreenName } from '@/navigation/screenParams';
 
+/** A real navigation stack over `shell`, with the write failure snackbar beside it as the app mounts it. */
 function renderStack(shell: ReactNode) {
   return render(
     <BrowserRouter>
       <StackNavigator shell={shell} />
+      <WriteFailureSnackbar />
     </BrowserRouter>,
   );
 }

@@ -1,11 +1,10 @@
 // The app's device stores, bundled as the app bundles them (worker, WASM and all), timed from the
 // page that calls them. Only the benchmark builds this page; the app never ships it.
 import { openDatabase, type Database } from '../../../app/src/data/db';
-import { chapterListModel } from '../../../app/src/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '../../../app/src/data/model/chapter/database/util/db_service';
-import { QuestionModel } from '../../../app/src/data/model/question/QuestionModel';
-import { DBServicePT } from '../../../app/src/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '../../../app/src/data/model/practice_test/utils_SingleTest/db_service';
+import { QuestionModel } from '../../../app/src/data/content/quizQuestions';
+import { DBTestQuestionService } from '../../../app/src/data/stores/testQuestions';
+import { DBTestRegisterService } from '../../../app/src/data/stores/testRegister';
+import { DBChapterService, TopicProgressRecord } from '../../../app/src/data/stores/topicProgress';
 import { filterData, generateTest } from '../../../app/src/screens/practiceTests/generateTest';
 import type { StorageInput, StorageSamples } from './protocol';
 
@@ -49,10 +48,10 @@ async function timed(
 }
 
 /** A chapter's topics as the topic list records them on its first visit, under fresh ids. */
-function chapterRows(input: StorageInput, visit: number): chapterListModel[] {
+function chapterRows(input: StorageInput, visit: number): TopicProgressRecord[] {
   return input.topicNames.map(
     (topicName, topicIndex) =>
-      new chapterListModel({
+      new TopicProgressRecord({
         topicId: 1_000_000 + visit * 1000 + topicIndex,
         categoryId: 1000 + visit,
         topicName,
@@ -69,8 +68,8 @@ async function run(input: StorageInput): Promise<StorageSamples> {
   const generate = (testName: string) =>
     generateTest(pool, { testName, ticks: ALL_LEVELS, count: questionCount, quizQueId: 0 });
   const progress = new DBChapterService();
-  const register = new DBServicePT();
-  const questions = new DBServiceSPT();
+  const register = new DBTestRegisterService();
+  const questions = new DBTestQuestionService();
 
   const floor = { db: await floorTable(), samples: [] as number[] };
   const recordTopics = await timed(
@@ -90,7 +89,7 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     (n) => questions.updateAnswer('A', n % 2, (n % questionCount) + 1, ANSWERED_TEST),
     floor,
   );
-  const testId = (await register.getPracTest()).find((t) => t.testName === ANSWERED_TEST)?.testId;
+  const testId = (await register.getTests()).find((t) => t.testName === ANSWERED_TEST)?.testId;
   if (testId === undefined) throw new Error(`${ANSWERED_TEST} is not in the register`);
   const exitCountSamples = await timed(input.samples, exitCounts(testId, questionCount), floor);
   return {
@@ -108,18 +107,17 @@ async function run(input: StorageInput): Promise<StorageSamples> {
  * brought up to date with them.
  */
 function exitCounts(testId: number, questionCount: number) {
-  const register = new DBServicePT();
-  const questions = new DBServiceSPT();
+  const register = new DBTestRegisterService();
+  const questions = new DBTestQuestionService();
   return async () => {
-    const attempted = (await questions.getIsAttempted(ANSWERED_TEST)).length;
-    const correct = (await questions.getIsCorrect(ANSWERED_TEST)).length;
-    await register.updatePracTestList2(
-      testId,
-      correct,
-      attempted,
-      questionCount - attempted,
-      attempted - correct,
-    );
+    const attempted = (await questions.getAttempted(ANSWERED_TEST)).length;
+    const correct = (await questions.getCorrect(ANSWERED_TEST)).length;
+    await register.updateCounts(testId, {
+      correctAnswer: correct,
+      attemptedQuestion: attempted,
+      notAttemptedQuestion: questionCount - attempted,
+      incorrectAnswer: attempted - correct,
+    });
   };
 }
 

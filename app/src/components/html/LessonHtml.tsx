@@ -3,6 +3,7 @@ import { cssErrors, logCssErrors } from './cssErrors';
 import { sanitizeHtml } from './sanitizeHtml';
 import { withTableScrollers } from './tableScrollers';
 import './lessonHtml.css';
+import { log } from '@/logging/log';
 
 /**
  * An HTML fragment from the content service, sanitised, with every table in a sideways scroller.
@@ -36,5 +37,5 @@ function logLinkTap(event: MouseEvent) {
   if (!link) return;
   event.preventDefault();
   const url = link.getAttribute('href');
-  if (url !== null) console.log(`Opening ${url}...`);
+  if (url !== null) log(`Opening ${url}...`);
 }

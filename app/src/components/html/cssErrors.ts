@@ -1,3 +1,5 @@
+import { log } from '@/logging/log';
+
 /**
  * The problems of one inline style, as the browser's own CSS parser sees them: every declaration
  * it would drop, and every piece that is not a declaration at all.
@@ -51,7 +53,7 @@ function splitDeclarations(css: string): string[] {
 
 /** Writes the problems of a faulty style to the log, one line each; the style itself stays. */
 export function logCssErrors(css: string, errors: readonly string[]) {
-  console.log(`css that errored: ${css}`);
-  console.log('error messages:');
-  for (const message of errors) console.log(message);
+  log(`css that errored: ${css}`);
+  log('error messages:');
+  for (const message of errors) log(message);
 }

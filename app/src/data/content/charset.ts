@@ -1,4 +1,4 @@
-import { ContentFormatError } from '@/data/model/fields';
+import { ContentFormatError } from './fields';
 
 type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 

@@ -1,17 +1,17 @@
-import { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
-import { InterviewQuestionByIdModel } from '@/data/model/interview_question_by_id/InterviewQuestionByIdModel';
-import { QuestionModel } from '@/data/model/question/QuestionModel';
-import { Query } from '@/data/model/query_list/Query';
-import { rememberSolutions } from '@/data/model/query_list/solutions';
-import { TopicHeadings } from '@/data/model/topicHeadings/TopicHeadings';
-import { TopicNameModel } from '@/data/model/topic_name/TopicNameModel';
+import { CategoryList } from './categoryList';
+import { InterviewQuestionByIdModel } from './interviewAnswer';
+import { InterviewQuestionModel } from './interviewQuestions';
+import { QueryList } from './queryList';
+import { QuestionModel } from './quizQuestions';
+import { rememberSolutions } from './solutions';
+import { TopicHeadings } from './topicList';
 import { requestContent } from './request';
 
 const API = '/Api/Tabloom';
 
 /** The chapters (category records). */
-export function getCategoryList(): Promise<TopicNameModel> {
-  return requestContent(`${API}/GetCategoryList/GetCategoryList/SQL`, TopicNameModel.fromJson);
+export function getCategoryList(): Promise<CategoryList> {
+  return requestContent(`${API}/GetCategoryList/GetCategoryList/SQL`, CategoryList.fromJson);
 }
 
 /** The topics of one chapter, each with its lesson page. */
@@ -44,8 +44,8 @@ export function getInterviewAnswer(quesId: number): Promise<InterviewQuestionByI
 }
 
 /** Every worked query example; `solutionOf(record)` gives each one's runnable solution. */
-export function getQueryList(): Promise<Query> {
+export function getQueryList(): Promise<QueryList> {
   return requestContent(`${API}/GetQueryList/GetQuery/SQL`, (json) =>
-    rememberSolutions(json, Query.fromJson(json)),
+    rememberSolutions(json, QueryList.fromJson(json)),
   );
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentService } from '@/config';
-import { ContentFormatError } from '@/data/model/fields';
-import { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
-import { InterviewQuestionByIdModel } from '@/data/model/interview_question_by_id/InterviewQuestionByIdModel';
-import { QuestionModel } from '@/data/model/question/QuestionModel';
-import { Query } from '@/data/model/query_list/Query';
-import { TopicHeadings } from '@/data/model/topicHeadings/TopicHeadings';
-import { TopicNameModel } from '@/data/model/topic_name/TopicNameModel';
+import { CategoryList } from './categoryList';
+import { ContentFormatError } from './fields';
+import { InterviewQuestionByIdModel } from './interviewAnswer';
+import { InterviewQuestionModel } from './interviewQuestions';
+import { QueryList } from './queryList';
+import { QuestionModel } from './quizQuestions';
+import { TopicHeadings } from './topicList';
 import {
   getCategoryList,
   getInterviewAnswer,
@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('the request convention', () => {
   it.each([
-    [getCategoryList, '/Api/Tabloom/GetCategoryList/GetCategoryList/SQL', TopicNameModel],
+    [getCategoryList, '/Api/Tabloom/GetCategoryList/GetCategoryList/SQL', CategoryList],
     [
       () => getTopicHeadings(3),
       '/Api/Tabloom/GetTopicListByCategoryID/GetTopicListByCategoryID/3/SQL',
@@ -66,7 +66,7 @@ describe('the request convention', () => {
       '/Api/Tabloom/GetInterviewAnsByQueID/GetInterviewAnsByQueID/12/SQL',
       InterviewQuestionByIdModel,
     ],
-    [getQueryList, '/Api/Tabloom/GetQueryList/GetQuery/SQL', Query],
+    [getQueryList, '/Api/Tabloom/GetQueryList/GetQuery/SQL', QueryList],
   ])('GETs %#: base URL + %s, only API_KEY of its own', async (fetchIt, path, Envelope) => {
     answerWith('{"IsResult":1,"Message":"ok","ResultList":[]}', 'application/json');
     const envelope = await fetchIt();

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { DBService } from '@/data/model/favourite/utils/db_service';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBFavouriteService } from '@/data/stores/favourites';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
+import { DBChapterService } from '@/data/stores/topicProgress';
 
 // The three stores with one database each share the rule for an open that fails.
 describe.each([
   { file: 'Chapter.db', read: () => new DBChapterService().getFavList() },
-  { file: 'Favourite.db', read: () => new DBService().getFav() },
-  { file: 'practiceTestList.db', read: () => new DBServicePT().getPracTest() },
+  { file: 'Favourite.db', read: () => new DBFavouriteService().getAll() },
+  { file: 'practiceTestList.db', read: () => new DBTestRegisterService().getTests() },
 ])('a store on $file whose open fails', ({ file, read }) => {
   freshDatabases();
   afterEach(() => {

@@ -1,5 +1,6 @@
 import { openDatabase } from '.';
 import type { Database, OpenOptions } from './types';
+import { logFailure } from '@/logging/log';
 
 /**
  * A store's class-level handle on its database: empty until an open succeeds. A failed open is
@@ -31,5 +32,5 @@ export class DatabaseHandle {
 }
 
 export function logOpenFailure(name: string, error: unknown): void {
-  console.log(`Could not open ${name}: ${String(error)}`);
+  logFailure(`Could not open ${name}`, error);
 }

@@ -8,6 +8,7 @@ import {
 } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AdService, AppOpenAd, Banner, FullScreenCallbacks } from '.';
+import { log } from '@/logging/log';
 
 let started: Promise<boolean> | undefined;
 
@@ -19,7 +20,7 @@ let started: Promise<boolean> | undefined;
 function start(): Promise<boolean> {
   started ??= (async () => {
     const mayRequestAds = await gatherConsent().catch((error: unknown) => {
-      console.log(`Ad consent could not be gathered: ${describe(error)}`);
+      log(`Ad consent could not be gathered: ${describe(error)}`);
       return false;
     });
     await AdMob.initialize();
@@ -183,5 +184,5 @@ function describe(error: unknown): string {
 }
 
 function logFailure(error: unknown) {
-  console.log(`Banner call failed: ${describe(error)}`);
+  log(`Banner call failed: ${describe(error)}`);
 }

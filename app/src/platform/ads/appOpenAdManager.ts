@@ -1,4 +1,5 @@
 import { ads, type AppOpenAd, type FullScreenCallbacks } from '.';
+import { log } from '@/logging/log';
 
 /**
  * Loads the app-open advertisement and shows it as soon as it has loaded. Nothing loads another
@@ -15,10 +16,10 @@ export class AppOpenAdManager {
       onAdLoaded: (ad) => {
         this.appOpenAd = ad;
         this.showAdIfAvailable();
-        console.log('AppOpenAd AD to load: 123');
+        log('AppOpenAd AD to load: 123');
       },
       onAdFailedToLoad: (error) => {
-        console.log(`AppOpenAd failed to load: ${error}`);
+        log(`AppOpenAd failed to load: ${error}`);
       },
     });
   }
@@ -26,15 +27,15 @@ export class AppOpenAdManager {
   showAdIfAvailable(): void {
     const ad = this.appOpenAd;
     if (!ad) {
-      console.log('Tried to show ad before available.');
+      log('Tried to show ad before available.');
       this.loadAd();
       return;
     }
     if (this.isShowingAd) {
-      console.log('Tried to show ad while already showing an ad.');
+      log('Tried to show ad while already showing an ad.');
       return;
     }
-    console.log(`AppOpenAd AD to load: ${this.appOpenAd !== null} -- ${this.isShowingAd}`);
+    log(`AppOpenAd AD to load: ${this.appOpenAd !== null} -- ${this.isShowingAd}`);
     const release = () => {
       this.isShowingAd = false;
       ad.dispose();
@@ -43,19 +44,19 @@ export class AppOpenAdManager {
     const callbacks = fullScreenCallbacks({
       onAdShowedFullScreenContent: () => {
         this.isShowingAd = true;
-        console.log(`${ad} onAdShowedFullScreenContent`);
+        log(`${ad} onAdShowedFullScreenContent`);
       },
       onAdFailedToShowFullScreenContent: (error) => {
-        console.log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
+        log(`${ad} onAdFailedToShowFullScreenContent: ${error}`);
         release();
       },
       onAdDismissedFullScreenContent: () => {
-        console.log(`${ad} onAdDismissedFullScreenContent`);
+        log(`${ad} onAdDismissedFullScreenContent`);
         release();
       },
     });
     ad.show(callbacks);
-    console.log(`AppOpenAd AD to load: ${callbacks}`);
+    log(`AppOpenAd AD to load: ${callbacks}`);
   }
 }
 

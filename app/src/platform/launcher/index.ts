@@ -1,6 +1,7 @@
 import { platformModule } from '@/platform/platformModule';
 import { nativeLauncher } from './native';
 import { webLauncher } from './web';
+import { logFailure } from '@/logging/log';
 
 export interface UrlLauncher {
   /** Opens a web page, the dialler (`tel:`) or the mail app (`mailto:`). */
@@ -16,6 +17,6 @@ export const launcher = platformModule<UrlLauncher>({ web: webLauncher, native: 
 export function launchAddress(address: string): void {
   const url = address.trimStart();
   launcher.openUrl(url).catch((error: unknown) => {
-    console.log(`Could not launch ${url}: ${String(error)}`);
+    logFailure(`Could not launch ${url}`, error);
   });
 }

@@ -19,6 +19,7 @@ import { share } from '@/platform/share';
 import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { asset } from '@/components/asset';
+import { logFailure } from '@/logging/log';
 
 const VIOLET = rgba(featureColors.quiz);
 
@@ -38,7 +39,7 @@ async function shareApp() {
   try {
     await share.share({ title: 'Tabloom', text: SHARE_TEXT, url: store.shareLink });
   } catch (error) {
-    console.log(`The share sheet could not open: ${String(error)}`);
+    logFailure('The share sheet could not open', error);
   }
 }
 

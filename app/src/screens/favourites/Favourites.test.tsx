@@ -1,7 +1,6 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
+import { DBChapterService, TopicProgressRecord } from '@/data/stores/topicProgress';
 import { serveContent } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { lessonContent } from '../../../test/helpers/lessonContent';
@@ -17,7 +16,7 @@ async function storeTopics(
   await store.addTopics(
     topics.map(
       ([topicId, topicName, categoryId, topicIndex]) =>
-        new chapterListModel({
+        new TopicProgressRecord({
           topicId,
           topicName,
           categoryId,

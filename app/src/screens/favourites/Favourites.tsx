@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { asset } from '@/components/asset';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useOnReturn } from '@/navigation/Navigator';
 import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
@@ -21,9 +21,11 @@ const dbService = new DBChapterService();
  * turned off there is gone.
  */
 function useFavourites() {
-  const [favourites, setFavourites] = useState<chapterListModel[] | null>(null);
+  const [favourites, setFavourites] = useState<TopicProgressRecord[] | null>(null);
   const get = useCallback(() => {
-    dbService.getFavList().then(setFavourites, () => undefined);
+    dbService
+      .getFavList()
+      .then(setFavourites, (error: unknown) => logFailure('Could not read the favourites', error));
   }, []);
   useEffect(get, [get]);
   useOnReturn(get);
@@ -37,7 +39,7 @@ export default function Favourites() {
   const openReader = useOpenReader('favourites');
 
   // The stored place may be out of date; the reader looks for the topic's id first.
-  const open = (favourite: chapterListModel, categoryId: number) =>
+  const open = (favourite: TopicProgressRecord, categoryId: number) =>
     openReader({
       categoryId,
       position: favourite.topicIndex ?? 0,

@@ -1,5 +1,5 @@
 import { getInterviewAnswer, getInterviewQuestions } from '@/data/content/contentApi';
-import type { InterviewQuestionModel } from '@/data/model/interview_question/InterviewQuestionModel';
+import type { InterviewQuestionModel } from '@/data/content/interviewQuestions';
 
 /** The interview questions, for the list and for the answer screen's paging and navigator. */
 export function getInterviewQuestion() {

@@ -3,7 +3,7 @@ import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { ResultList as CategoryRecord } from '@/data/model/topic_name/ResultList';
+import type { CategoryRecord } from '@/data/content/categoryList';
 import { useNavigator } from '@/navigation/Navigator';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';

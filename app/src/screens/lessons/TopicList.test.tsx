@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { TopicRecord } from '@/data/content/topicList';
+import { DBChapterService } from '@/data/stores/topicProgress';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
 import { contentPaths, serveContent, type ContentStub } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { chapterOne, lessonContent } from '../../../test/helpers/lessonContent';
 import { renderPushed } from '../../../test/helpers/renderScreen';
-import { ResultList } from '@/data/model/topicHeadings/ResultList';
 import { progressRows } from './topicRecords';
 
 const store = new DBChapterService();
@@ -18,7 +18,7 @@ function openChapter(categoryId: number, categoryName: string) {
 const progress = () => screen.getByRole('progressbar', { name: 'Your Progress' }).textContent;
 
 async function storedRows(categoryId: number) {
-  return (await store.gettotalRead(categoryId)).map(
+  return (await store.getChapterTopics(categoryId)).map(
     ({ topicId, topicIndex, isRead, isFavourite }) => ({
       topicId,
       topicIndex,
@@ -78,12 +78,12 @@ describe('TopicList', { timeout: 20_000 }, () => {
       await waitFor(() => expect(progress()).toBe('20%'));
       await readTopic('Sorting', leave);
       await waitFor(() => expect(progress()).toBe('40%'));
-      expect((await store.getRead(1)).map((row) => row.topicId)).toEqual([2, 5]);
+      expect((await store.getReadTopics(1)).map((row) => row.topicId)).toEqual([2, 5]);
     },
   );
 
   it('keeps the marks of an earlier visit when it stores the topics again', async () => {
-    await store.addTopics(progressRows(chapterOne.map((t) => ResultList.fromJson(t))));
+    await store.addTopics(progressRows(chapterOne.map((t) => TopicRecord.fromJson(t))));
     await store.setRead(4);
     await store.setFav(1, 3);
     openChapter(1, 'Getting Started');
@@ -102,7 +102,7 @@ describe('TopicList', { timeout: 20_000 }, () => {
     expect(within(screen.getByRole('list', { name: 'Topics' })).queryAllByRole('listitem')).toEqual(
       [],
     );
-    expect(await store.gettotalRead(3)).toEqual([]);
+    expect(await store.getChapterTopics(3)).toEqual([]);
   });
 
   it('asks for the topics when shown and again on each return from the reader, not per render', async () => {
@@ -139,7 +139,7 @@ describe('TopicList', { timeout: 20_000 }, () => {
     it('writes each change to the log and refreshes the progress on resume', async () => {
       openChapter(1, 'Getting Started');
       await screen.findByRole('button', { name: 'Sorting' });
-      await waitFor(async () => expect(await store.gettotalRead(1)).toHaveLength(5));
+      await waitFor(async () => expect(await store.getChapterTopics(1)).toHaveLength(5));
       // Read elsewhere while the app was away.
       await store.setRead(1);
       log.mockClear();

@@ -4,12 +4,14 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import type { TopicRecord } from '@/data/content/topicList';
+import { DBChapterService } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useNavigator, useOnReturn, useScreenParams } from '@/navigation/Navigator';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ProgressRow } from './ProgressRow';
 import { TopicTimeline } from './TopicTimeline';
-import { progressRows, wholeNumber, type TopicRecord } from './topicRecords';
+import { progressRows, wholeNumber } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
 import { useOpenReader } from './useOpenReader';
@@ -36,7 +38,9 @@ export default function TopicList() {
   useEffect(() => {
     const rows = progressRows(envelope?.ResultList ?? []);
     if (rows.length === 0) return;
-    new DBChapterService().addTopics(rows).then(get, () => undefined);
+    new DBChapterService()
+      .addTopics(rows)
+      .then(get, (error: unknown) => logFailure('Could not record the topics', error));
   }, [envelope, get]);
 
   useOnReturn((result) => {

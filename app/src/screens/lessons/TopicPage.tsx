@@ -1,7 +1,7 @@
 import { LessonHtml } from '@/components/html/LessonHtml';
 import { PlainHtml } from '@/components/html/PlainHtml';
 import { FavouriteToggle } from './FavouriteToggle';
-import type { TopicRecord } from './topicRecords';
+import type { TopicRecord } from '@/data/content/topicList';
 import { ZoomArea } from './ZoomArea';
 
 /** Lessons that were written for the plain renderer and are shown with its defaults. */

@@ -1,10 +1,11 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseFiles } from '@/data/db';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { DBService } from '@/data/model/favourite/utils/db_service';
-import { ResultList } from '@/data/model/topicHeadings/ResultList';
+import { TopicRecord } from '@/data/content/topicList';
+import { DBFavouriteService } from '@/data/stores/favourites';
+import { DBChapterService } from '@/data/stores/topicProgress';
 import { serveContent } from '../../../test/helpers/contentStub';
+import { failingWrites } from '../../../test/helpers/failingWrites';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { chapterTwo, lessonContent } from '../../../test/helpers/lessonContent';
 import { renderPushed } from '../../../test/helpers/renderScreen';
@@ -14,7 +15,7 @@ const store = new DBChapterService();
 
 /** Chapter 2 is served as topics 9, 6, 52; the store keeps its rows in id order, 6, 9, 52. */
 async function storeChapterTwo() {
-  await store.addTopics(progressRows(chapterTwo.map((t) => ResultList.fromJson(t))));
+  await store.addTopics(progressRows(chapterTwo.map((t) => TopicRecord.fromJson(t))));
 }
 
 function openReader(position: number, showFavouriteButton = true) {
@@ -33,6 +34,9 @@ describe('the topic reader', { timeout: 20_000 }, () => {
   beforeAll(() => import('./TopicReader'));
   beforeEach(() => {
     serveContent(lessonContent);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -63,7 +67,30 @@ describe('the topic reader', { timeout: 20_000 }, () => {
     expect(pressed()).toBe('false');
     await waitFor(async () => expect(await store.getFavList()).toEqual([]));
     // That store has no rows to mark: it stays empty.
-    expect(await new DBService().getFav()).toEqual([]);
+    expect(await new DBFavouriteService().getAll()).toEqual([]);
+  });
+
+  it('tells of a favourite mark that could not be stored, and stores it on the next tap', async () => {
+    const writes = await failingWrites();
+    await storeChapterTwo();
+    openReader(1);
+    await screen.findByRole('heading', { name: 'NULL' });
+    await waitFor(async () => expect(await databaseFiles()).toContain('Favourite.db'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    writes.failNext('Chapter.db');
+    fireEvent.click(toggle());
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      "Couldn't save your progress. Try again.",
+    );
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/favourite mark of topic 6.*disk I\/O/));
+    // Back to the mark that is stored, so that the next tap asks for the same change.
+    await waitFor(() => expect(pressed()).toBe('false'));
+    expect(await store.getFavList()).toEqual([]);
+    fireEvent.click(toggle());
+    await waitFor(async () =>
+      expect((await store.getFavList()).map((r) => r.topicId)).toEqual([6]),
+    );
+    expect(pressed()).toBe('true');
   });
 
   it('shows no toggle when opened without one (from the search page)', async () => {

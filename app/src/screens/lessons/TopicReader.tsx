@@ -4,18 +4,20 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getTopicHeadings } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
-import { DBService } from '@/data/model/favourite/utils/db_service';
+import type { TopicRecord } from '@/data/content/topicList';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
+import { DBFavouriteService } from '@/data/stores/favourites';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
 import { featureColors, rgba } from '@/theme/colors';
 import { initialPage } from './initialPage';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
-import { wholeNumber, type TopicRecord } from './topicRecords';
+import { wholeNumber } from './topicRecords';
 
 const progressService = new DBChapterService();
-const dbService = new DBService();
+const favouriteService = new DBFavouriteService();
 
 /**
  * The topic reader: the chapter's lessons side by side from the chosen one, each page turned to
@@ -36,7 +38,13 @@ export default function TopicReader() {
 
   const turnedTo = (page: number) => {
     const topicId = wholeNumber(topics[page]?.TopicID ?? null);
-    if (topicId !== null) void progressService.setRead(topicId).catch(() => undefined);
+    if (topicId !== null) {
+      void progressService
+        .setRead(topicId)
+        .catch((error: unknown) =>
+          reportWriteFailure(`Could not mark topic ${topicId} read`, error),
+        );
+    }
     const categoryId = wholeNumber(topics[0]?.CategoryID ?? null);
     if (categoryId !== null) reload(categoryId);
   };
@@ -44,8 +52,15 @@ export default function TopicReader() {
   const setFavourite = (topicId: number, isFavourite: boolean) => {
     setToggled((before) => new Map(before).set(topicId, isFavourite));
     const value = isFavourite ? 1 : 0;
-    void progressService.setFav(value, topicId).catch(() => undefined);
-    void dbService.setFav(value, topicId).catch(() => undefined);
+    void progressService.setFav(value, topicId).catch((error: unknown) => {
+      // The toggle goes back to the mark that is still stored, so the next tap writes it again.
+      setToggled((before) => new Map(before).set(topicId, !isFavourite));
+      reportWriteFailure(`Could not set the favourite mark of topic ${topicId}`, error);
+    });
+    // That table has no rows to mark: a failure there loses nothing of the learner's.
+    void favouriteService
+      .setFav(value, topicId)
+      .catch((error: unknown) => logFailure('Could not write Favourite.db', error));
   };
 
   const favouriteOf = (topic: TopicRecord) => {
@@ -107,16 +122,20 @@ export default function TopicReader() {
  * show fresh marks.
  */
 function useChapterRows(categoryId: number) {
-  const [chapterRows, setChapterRows] = useState<chapterListModel[]>([]);
+  const [chapterRows, setChapterRows] = useState<TopicProgressRecord[]>([]);
 
   const reload = useCallback((id: number) => {
-    progressService.getSingleChapterDetail(id).then(setChapterRows, () => undefined);
+    progressService
+      .getChapterTopics(id)
+      .then(setChapterRows, (error: unknown) =>
+        logFailure(`Could not read the marks of chapter ${id}`, error),
+      );
   }, []);
 
   useEffect(() => {
-    dbService
-      .getFav()
-      .catch(() => undefined)
+    favouriteService
+      .getAll()
+      .catch((error: unknown) => logFailure('Could not read Favourite.db', error))
       .then(() => reload(categoryId));
   }, [categoryId, reload]);
 

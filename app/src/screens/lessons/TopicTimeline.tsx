@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import type { TopicRecord } from './topicRecords';
+import type { TopicRecord } from '@/data/content/topicList';
 
 const TEAL = rgba(featureColors.lessons);
 const GLOW = '0 2px 10px #6EFBCE';

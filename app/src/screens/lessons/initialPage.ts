@@ -1,4 +1,4 @@
-import type { TopicRecord } from './topicRecords';
+import type { TopicRecord } from '@/data/content/topicList';
 
 /**
  * The page the reader opens at: where the wanted topic stands in the fetched list, or else the

@@ -1,7 +1,5 @@
-import { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import type { ResultList as TopicRecord } from '@/data/model/topicHeadings/ResultList';
-
-export type { TopicRecord };
+import type { TopicRecord } from '@/data/content/topicList';
+import { TopicProgressRecord } from '@/data/stores/topicProgress';
 
 /**
  * An identifier from the content service as the stores and the selection need it: a whole
@@ -12,13 +10,13 @@ export function wholeNumber(value: number | null): number | null {
 }
 
 /** The progress rows of a chapter's fetched topics: unread, no favourite, at their list position. */
-export function progressRows(topics: readonly TopicRecord[]): chapterListModel[] {
+export function progressRows(topics: readonly TopicRecord[]): TopicProgressRecord[] {
   return topics.flatMap((topic, topicIndex) => {
     const topicId = wholeNumber(topic.TopicID);
     const categoryId = wholeNumber(topic.CategoryID);
     if (topicId === null || categoryId === null) return [];
     return [
-      new chapterListModel({
+      new TopicProgressRecord({
         topicId,
         categoryId,
         topicName: topic.TopicName ?? '',

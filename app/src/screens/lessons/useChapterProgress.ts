@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { chapterListModel } from '@/data/model/chapter/database/model/chapterListModel';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
+import { logFailure } from '@/logging/log';
 
 interface Progress {
-  read: chapterListModel[];
-  totalread: chapterListModel[];
+  read: TopicProgressRecord[];
+  totalread: TopicProgressRecord[];
 }
 
 /**
@@ -18,10 +18,12 @@ export function useChapterProgress(categoryId: number) {
   const get = useCallback(() => {
     const dbService = new DBChapterService();
     void (async () => {
-      const read = await dbService.getRead(categoryId);
-      const totalread = await dbService.gettotalRead(categoryId);
+      const read = await dbService.getReadTopics(categoryId);
+      const totalread = await dbService.getChapterTopics(categoryId);
       setProgress({ read, totalread });
-    })().catch(() => undefined);
+    })().catch((error: unknown) =>
+      logFailure(`Could not read the progress of chapter ${categoryId}`, error),
+    );
   }, [categoryId]);
 
   useEffect(get, [get]);

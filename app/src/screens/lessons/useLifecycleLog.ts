@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
+import { log } from '@/logging/log';
 
 const logLines: Record<LifecycleState, string> = {
   resumed: 'resune',
@@ -17,7 +18,7 @@ export function useLifecycleLog(onResume: () => void) {
   useEffect(
     () =>
       lifecycle.subscribe((state) => {
-        console.log(logLines[state]);
+        log(logLines[state]);
         if (state === 'resumed') latest.current();
       }),
     [],

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
+import { DBChapterService } from '@/data/stores/topicProgress';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ReaderParams } from '@/navigation/screenParams';
 
@@ -23,8 +24,13 @@ export function useOpenReader(opener: ReaderOpener): (topic: TopicToOpen) => voi
     (topic) => {
       const { marksRead, showFavouriteButton } = openers[opener];
       const { topicId } = topic;
-      if (marksRead && topicId !== undefined)
-        void new DBChapterService().setRead(topicId).catch(() => undefined);
+      if (marksRead && topicId !== undefined) {
+        void new DBChapterService()
+          .setRead(topicId)
+          .catch((error: unknown) =>
+            reportWriteFailure(`Could not mark topic ${topicId} read`, error),
+          );
+      }
       push('reader', { ...topic, showFavouriteButton });
     },
     [opener, push],

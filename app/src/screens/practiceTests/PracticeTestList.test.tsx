@@ -7,8 +7,8 @@ import { fakeAdService } from '../../../test/helpers/fakeAds';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
 import { ads } from '@/platform/ads';
 
@@ -31,7 +31,7 @@ const quiz = envelope(
   })),
 );
 
-const register = new DBServicePT();
+const register = new DBTestRegisterService();
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 const dialog = () => screen.getByRole('dialog');
 const field = (label: string) => within(dialog()).getByLabelText(label);
@@ -107,10 +107,10 @@ describe('PracticeTest', { timeout: 20_000 }, () => {
         'Not Attempted : \t7',
       ],
     });
-    expect(await register.getPracTest()).toMatchObject([
+    expect(await register.getTests()).toMatchObject([
       { testName: 'Mock 1', levelEasy: 1, levelMedium: 0, levelHard: 1 },
     ]);
-    const questions = await new DBServiceSPT().getPracTest('Mock 1');
+    const questions = await new DBTestQuestionService().getQuestions('Mock 1');
     expect(questions.map((q) => q.TestID)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(questions.every((q) => q.Difficulty !== '2')).toBe(true);
   });
@@ -132,7 +132,7 @@ describe('PracticeTest', { timeout: 20_000 }, () => {
     await tap('Generate Test');
     expect(within(dialog()).getByText('Name of the test must be different')).toBeTruthy();
     expect(cardNames()).toEqual(['Joins']);
-    expect(await register.getPracTest()).toHaveLength(1);
+    expect(await register.getTests()).toHaveLength(1);
   });
 
   it('keeps what was entered through a tap outside or a back action, and "Cancel" clears it', async () => {
@@ -192,11 +192,13 @@ describe('PracticeTest', { timeout: 20_000 }, () => {
     await userEvent.click(bin());
     await tap('Delete');
     await waitFor(() => expect(cardNames()).toEqual(['Kept']));
-    await expect(new DBServiceSPT().getPracTest('Old')).resolves.toEqual([]);
+    await expect(new DBTestQuestionService().getQuestions('Old')).resolves.toEqual([]);
 
     await generate('Old', ['Easy'], '2');
     expect(cardNames()).toEqual(['Kept', 'Old']);
-    expect((await new DBServiceSPT().getPracTest('Old')).map((q) => q.TestID)).toEqual([4, 5]);
+    expect((await new DBTestQuestionService().getQuestions('Old')).map((q) => q.TestID)).toEqual([
+      4, 5,
+    ]);
   });
 
   it('opens a test at its first question, with its id, size and name', async () => {

@@ -7,10 +7,10 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService, type PracticeTestRecord } from '@/data/stores/testRegister';
+import { logFailure } from '@/logging/log';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
 import type { PracticeTestParams } from '@/navigation/screenParams';
 import { rgba } from '@/theme/colors';
@@ -25,16 +25,28 @@ function getQuestions() {
   return requestQuestions();
 }
 
-/** Removes a test: its questions, then its register row. */
-function deleteTest(test: practiceTestModel) {
-  return Promise.allSettled([
-    new DBServiceSPT().deletePracTestList(new singlePracticeTestModel({ TestName: test.testName })),
-    new DBServicePT().deletePracTestList(test),
+/**
+ * Removes a test: its questions, then its register row. Only the row is the learner's to miss:
+ * questions left behind are cleared when a test of that name is generated again.
+ */
+function deleteTest(test: PracticeTestRecord) {
+  const { testName } = test;
+  return Promise.all([
+    testName === undefined
+      ? null
+      : new DBTestQuestionService()
+          .deleteQuestions(testName)
+          .catch((error: unknown) => logFailure(`Could not empty the test ${testName}`, error)),
+    new DBTestRegisterService()
+      .deleteTest(test)
+      .catch((error: unknown) =>
+        reportWriteFailure(`Could not delete the test ${testName}`, error),
+      ),
   ]);
 }
 
 /** A test opens at its first question; its register id, size and name go with it. */
-function chooseTest(test: practiceTestModel): PracticeTestParams | null {
+function chooseTest(test: PracticeTestRecord): PracticeTestParams | null {
   if (test.testId === undefined || test.testName === undefined) return null;
   const { testId, totalQuestion = 0, testName } = test;
   return { testId, totalQuestion, testName, questionIndex: 0 };
@@ -52,7 +64,7 @@ export default function PracticeTestList() {
   const pool = useMemo(() => filterData(envelope), [envelope]);
   const tests = usePracticeRegister();
   const [generateOpen, setGenerateOpen] = useState(false);
-  const [deleting, setDeleting] = useState<practiceTestModel | null>(null);
+  const [deleting, setDeleting] = useState<PracticeTestRecord | null>(null);
 
   // A back action closes an open dialog first.
   useBackInterceptor(() => {
@@ -66,19 +78,19 @@ export default function PracticeTestList() {
     try {
       await generateTest(pool, request);
     } catch (error) {
-      console.log(`Could not generate the test ${request.testName}: ${String(error)}`);
+      reportWriteFailure(`Could not generate the test ${request.testName}`, error);
     }
     setGenerateOpen(false);
     navigator.replace('practice');
   };
 
-  const confirmDelete = async (test: practiceTestModel) => {
+  const confirmDelete = async (test: PracticeTestRecord) => {
     setDeleting(null);
     await deleteTest(test);
     navigator.replace('practice');
   };
 
-  const open = (test: practiceTestModel) => {
+  const open = (test: PracticeTestRecord) => {
     const params = chooseTest(test);
     if (params) navigator.push('test', params);
   };

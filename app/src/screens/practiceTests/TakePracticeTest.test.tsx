@@ -2,11 +2,13 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
+import { failingWrites } from '../../../test/helpers/failingWrites';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import { openDatabase } from '@/data/db';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
 
 // Generating and answering go through real SQLite, which a busy machine can slow past a second.
@@ -32,7 +34,7 @@ const chosen = () =>
     .join();
 const look = (name: 'Previous' | 'Next') =>
   screen.getByRole('button', { name }).getAttribute('data-look');
-const registerRow = async () => (await new DBServicePT().getPracTest())[0];
+const registerRow = async () => (await new DBTestRegisterService().getTests())[0];
 
 /** From the home shell to the list, then into the named test. */
 async function openTest(name: string) {
@@ -196,6 +198,26 @@ describe('SinglePracticeTest', { timeout: 20_000 }, () => {
     await exitTest();
     expect(await registerRow()).toMatchObject({ attemptedQuestion: 1, notAttemptedQuestion: 1 });
     expect(String(log.mock.calls[0])).toMatch(/^Could not read the test Lost: .*no such table/);
+    log.mockRestore();
+  });
+
+  it('tells of an answer that could not be stored, and stores it when given again', async () => {
+    const writes = await failingWrites();
+    await storeTest('Retry', 'AB');
+    await openTest('Retry');
+    await screen.findByText('1. Question 1?');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    writes.failNext('Retry.db');
+    await tap('1 A');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      "Couldn't save your progress. Try again.",
+    );
+    expect(String(log.mock.calls[0])).toMatch(/^Could not store the answer in Retry: .*disk I\/O/);
+    expect(await new DBTestQuestionService().getAttempted('Retry')).toEqual([]);
+    await tap('1 A');
+    await waitFor(async () => expect(await registerRow()).toMatchObject({ attemptedQuestion: 1 }));
+    const [answered] = await new DBTestQuestionService().getAttempted('Retry');
+    expect(answered).toMatchObject({ TestID: 1, selectedAns: 'A', isCorrect: 1 });
     log.mockRestore();
   });
 });

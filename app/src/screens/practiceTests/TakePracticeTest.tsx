@@ -6,8 +6,10 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
+import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { logFailure } from '@/logging/log';
 import {
   useBackInterceptor,
   useNavigator,
@@ -31,10 +33,6 @@ const exitTexts = {
   back: 'Are you sure you want to exit the test ?',
 } as const;
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what}: ${String(error)}`);
-}
-
 /**
  * One practice test, a question at a time. Every answer is stored at once and the register's
  * counts follow it; right and wrong show only as those counts. The screen closes only through
@@ -46,7 +44,7 @@ export default function TakePracticeTest() {
   const writeParams = useSetScreenParams('test');
   const { testName } = test;
   const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
-  const [questions, setQuestions] = useState<singlePracticeTestModel[]>();
+  const [questions, setQuestions] = useState<TestQuestionRecord[]>();
   const [questionIndex, setQuestionIndex] = useState(test.questionIndex);
   const [atFirst, setAtFirst] = useState(false);
   const [atLast, setAtLast] = useState(false);
@@ -59,9 +57,11 @@ export default function TakePracticeTest() {
   const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
 
   useEffect(() => {
-    new DBServiceSPT()
-      .getPracTest(testName)
-      .then(setQuestions, logFailure(`Could not read the test ${testName}`));
+    new DBTestQuestionService()
+      .getQuestions(testName)
+      .then(setQuestions, (error: unknown) =>
+        logFailure(`Could not read the test ${testName}`, error),
+      );
   }, [testName]);
 
   // Every back action asks first; a second one closes the question.
@@ -99,22 +99,28 @@ export default function TakePracticeTest() {
     setQuestions((shown) =>
       shown?.map((question, i) =>
         i === questionIndex
-          ? new singlePracticeTestModel({ ...question, selectedAns: letter })
+          ? new TestQuestionRecord({ ...question, selectedAns: letter })
           : question,
       ),
     );
     if (current.TestID === undefined) return;
     const correct = letter === current.QuizAns ? 1 : 0;
-    new DBServiceSPT()
+    new DBTestQuestionService()
       .updateAnswer(letter, correct, current.TestID, test.testName)
       .then(() => writeCounts(test))
-      .catch(logFailure(`Could not store the answer in ${test.testName}`));
+      .catch((error: unknown) =>
+        reportWriteFailure(`Could not store the answer in ${test.testName}`, error),
+      );
   };
 
   const exit = async () => {
     closeExit();
     // With the test unread there is nothing to count, and the register keeps what it had.
-    if (questions) await writeCounts(test).catch(logFailure('Could not write the counts'));
+    if (questions) {
+      await writeCounts(test).catch((error: unknown) =>
+        reportWriteFailure('Could not write the counts', error),
+      );
+    }
     navigator.pop();
   };
 

@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import { red } from '@mui/material/colors';
 import Delete from '@mui/icons-material/Delete';
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
-import type { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
+import type { PracticeTestRecord } from '@/data/stores/testRegister';
 import { rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import { practiceColor } from './practiceLook';
 
 /** The share of the test's questions that have an answer; a test without questions has none. */
-export function attemptedShare(test: practiceTestModel): number {
+export function attemptedShare(test: PracticeTestRecord): number {
   const total = test.totalQuestion ?? 0;
   return total > 0 ? (test.attemptedQuestion ?? 0) / total : 0;
 }
@@ -20,7 +20,7 @@ export function TestCard({
   onOpen,
   onDelete,
 }: {
-  test: practiceTestModel;
+  test: PracticeTestRecord;
   onOpen: () => void;
   onDelete: () => void;
 }) {

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
+import type { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
 import { rgba } from '@/theme/colors';
 import { practiceColor } from './practiceLook';
 
@@ -8,7 +8,7 @@ const CHOSEN_BORDER = 1.5;
 export const optionLetters = ['A', 'B', 'C', 'D'] as const;
 export type OptionLetter = (typeof optionLetters)[number];
 
-const optionText = (question: singlePracticeTestModel, letter: OptionLetter) =>
+const optionText = (question: TestQuestionRecord, letter: OptionLetter) =>
   ({ A: question.QuizA, B: question.QuizB, C: question.QuizC, D: question.QuizD })[letter] ?? '';
 
 /**
@@ -20,7 +20,7 @@ export function TestQuestion({
   questionNumber,
   onAnswer,
 }: {
-  question: singlePracticeTestModel;
+  question: TestQuestionRecord;
   questionNumber: number;
   onAnswer: (letter: OptionLetter) => void;
 }) {

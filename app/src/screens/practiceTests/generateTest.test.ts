@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
-import { QuestionList } from '@/data/model/question/QuestionList';
-import { QuestionModel } from '@/data/model/question/QuestionModel';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { QuestionModel, QuizQuestion } from '@/data/content/quizQuestions';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
 import {
   drawQuestions,
   filterData,
@@ -16,7 +15,7 @@ import {
 } from './generateTest';
 
 const quizQuestion = (QuestionID: number, LevelID: number) =>
-  Object.assign(new QuestionList(), {
+  Object.assign(new QuizQuestion(), {
     QuestionID,
     LevelID,
     Question: `Question ${QuestionID}?`,
@@ -39,7 +38,7 @@ const quiz = Object.assign(new QuestionModel(), {
 });
 const pool = filterData(quiz);
 const easyAndHard: LevelTicks = { Easy: true, Medium: false, Hard: true };
-const ids = (questions: readonly QuestionList[]) => questions.map((q) => q.QuestionID!);
+const ids = (questions: readonly QuizQuestion[]) => questions.map((q) => q.QuestionID!);
 
 describe('validating the dialog', () => {
   const taken = ['Mock 1', 'Joins'];
@@ -126,12 +125,12 @@ describe('drawing questions', { timeout: 20_000 }, () => {
 
 describe('storing a generated test', () => {
   freshDatabases();
-  const register = new DBServicePT();
-  const questions = new DBServiceSPT();
+  const register = new DBTestRegisterService();
+  const questions = new DBTestQuestionService();
 
   it('stores the drawn questions in order, then the register row with its level flags', async () => {
     await generateTest(pool, { testName: 'Mock', ticks: easyAndHard, count: 12, quizQueId: 1 });
-    const stored = await questions.getPracTest('Mock');
+    const stored = await questions.getQuestions('Mock');
     expect(stored.map((q) => q.TestID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(new Set(stored.map((q) => q.QuizQue)).size).toBe(12);
     expect(stored[0]).toMatchObject({
@@ -145,7 +144,7 @@ describe('storing a generated test', () => {
       selectedAns: undefined,
     });
     expect(stored.every((q) => q.Difficulty === '1' || q.Difficulty === '3')).toBe(true);
-    expect(await register.getPracTest()).toMatchObject([
+    expect(await register.getTests()).toMatchObject([
       {
         testName: 'Mock',
         totalQuestion: 12,
@@ -165,29 +164,29 @@ describe('storing a generated test', () => {
     const broken = filterData(Object.assign(new QuestionModel(), { ResultList: [untitled] }));
     const request = { testName: 'Broken', ticks: { ...noTicks, Medium: true }, quizQueId: 1 };
     await expect(generateTest(broken, { ...request, count: 1 })).rejects.toThrow(/NOT NULL/);
-    expect(await register.getPracTest()).toEqual([]);
-    expect(await questions.getPracTest('Broken')).toEqual([]);
+    expect(await register.getTests()).toEqual([]);
+    expect(await questions.getQuestions('Broken')).toEqual([]);
 
     // The same name then makes a whole test.
     await generateTest(pool, { ...request, count: 3 });
-    expect(await questions.getPracTest('Broken')).toHaveLength(3);
-    expect(await register.getPracTest()).toMatchObject([{ testName: 'Broken', totalQuestion: 3 }]);
+    expect(await questions.getQuestions('Broken')).toHaveLength(3);
+    expect(await register.getTests()).toMatchObject([{ testName: 'Broken', totalQuestion: 3 }]);
   });
 
   it('refuses a name the register lists, keeping that test as it was', async () => {
     const request = { testName: 'Mine', ticks: easyAndHard, quizQueId: 1 };
     await generateTest(pool, { ...request, count: 4 });
     await expect(generateTest(pool, { ...request, count: 2 })).rejects.toThrow(/exists/);
-    expect(await questions.getPracTest('Mine')).toHaveLength(4);
-    expect(await register.getPracTest()).toHaveLength(1);
+    expect(await questions.getQuestions('Mine')).toHaveLength(4);
+    expect(await register.getTests()).toHaveLength(1);
   });
 
   it('leaves out questions a test of the same name left behind', async () => {
     const request = { testName: 'Again', ticks: easyAndHard, quizQueId: 1 };
     await generateTest(pool, { ...request, count: 5 });
-    const [listed] = await register.getPracTest();
-    await register.deletePracTestList(listed!);
+    const [listed] = await register.getTests();
+    await register.deleteTest(listed!);
     await generateTest(pool, { ...request, count: 2 });
-    expect((await questions.getPracTest('Again')).map((q) => q.TestID)).toEqual([6, 7]);
+    expect((await questions.getQuestions('Again')).map((q) => q.TestID)).toEqual([6, 7]);
   });
 });

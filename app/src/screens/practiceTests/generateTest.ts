@@ -1,11 +1,8 @@
-import type { QuestionList } from '@/data/model/question/QuestionList';
-import type { QuestionModel } from '@/data/model/question/QuestionModel';
-import { practiceTestModel } from '@/data/model/practice_test/model_Record/practiceTestModel';
-import { singlePracticeTestModel } from '@/data/model/practice_test/model_SingleTest/singlePracticeTestModel';
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBhelperSPT } from '@/data/model/practice_test/utils_SingleTest/db_helper';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
-import { isReservedTestName } from '@/data/model/practice_test/utils_SingleTest/testDatabaseName';
+import type { QuestionModel, QuizQuestion } from '@/data/content/quizQuestions';
+import { isReservedTestName } from '@/data/stores/testDatabaseName';
+import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService, PracticeTestRecord } from '@/data/stores/testRegister';
 
 /** The difficulty levels in the order the dialog and the draw take them, by their `LevelID`. */
 export const levels = [
@@ -16,13 +13,13 @@ export const levels = [
 
 export type LevelName = (typeof levels)[number]['name'];
 export type LevelTicks = Record<LevelName, boolean>;
-export type LevelPool = Record<LevelName, readonly QuestionList[]>;
+export type LevelPool = Record<LevelName, readonly QuizQuestion[]>;
 
 export const noTicks: LevelTicks = { Easy: false, Medium: false, Hard: false };
 
 /** The quiz questions by level; a question of any other level id is never drawn. */
 export function filterData(questions: QuestionModel | undefined): LevelPool {
-  const pool = { Easy: [], Medium: [], Hard: [] } as Record<LevelName, QuestionList[]>;
+  const pool = { Easy: [], Medium: [], Hard: [] } as Record<LevelName, QuizQuestion[]>;
   for (const question of questions?.ResultList ?? []) {
     const level = levels.find((l) => l.levelId === question.LevelID);
     if (level) pool[level.name].push(question);
@@ -30,7 +27,7 @@ export function filterData(questions: QuestionModel | undefined): LevelPool {
   return pool;
 }
 
-function tickedQuestions(pool: LevelPool, ticks: LevelTicks): QuestionList[] {
+function tickedQuestions(pool: LevelPool, ticks: LevelTicks): QuizQuestion[] {
   return levels.flatMap(({ name }) => (ticks[name] ? pool[name] : []));
 }
 
@@ -89,7 +86,7 @@ export function shuffle<T>(items: T[]): T[] {
  * `count` distinct questions drawn uniformly from the ticked levels together, in random order;
  * there is no quota per level.
  */
-export function drawQuestions(pool: LevelPool, ticks: LevelTicks, count: number): QuestionList[] {
+export function drawQuestions(pool: LevelPool, ticks: LevelTicks, count: number): QuizQuestion[] {
   return shuffle(tickedQuestions(pool, ticks)).slice(0, count);
 }
 
@@ -106,7 +103,7 @@ export async function GenerateQuestionList(pool: LevelPool, request: TestRequest
   const { testName, ticks, count, quizQueId } = request;
   const questions = drawQuestions(pool, ticks, count).map(
     (question) =>
-      new singlePracticeTestModel({
+      new TestQuestionRecord({
         QuizQueID: quizQueId,
         TestName: testName,
         Difficulty: String(question.LevelID),
@@ -120,12 +117,11 @@ export async function GenerateQuestionList(pool: LevelPool, request: TestRequest
         isCorrect: 0,
       }),
   );
-  DBhelperSPT.currentTestName = testName;
-  const store = new DBServiceSPT();
+  const store = new DBTestQuestionService();
   // Rows left by a test of this name that never reached the register (a failed generation, or a
   // delete whose question part failed) must not join the new test.
-  await store.deletePracTestList(new singlePracticeTestModel({ TestName: testName }));
-  if (!(await store.addQuestions(questions)))
+  await store.deleteQuestions(testName);
+  if (!(await store.addQuestions(questions, testName)))
     throw new Error(`Not every question of ${testName} was stored`);
 }
 
@@ -135,13 +131,13 @@ export async function GenerateQuestionList(pool: LevelPool, request: TestRequest
  */
 export async function generateTest(pool: LevelPool, request: TestRequest): Promise<void> {
   const { testName, ticks, count } = request;
-  const register = new DBServicePT();
+  const register = new DBTestRegisterService();
   // The dialog refuses taken names; checked here too, since storing clears the name's questions.
-  if ((await register.getPracTest()).some((test) => test.testName === testName))
+  if ((await register.getTests()).some((test) => test.testName === testName))
     throw new Error(`A test named ${testName} exists`);
   await GenerateQuestionList(pool, request);
   const flag = (level: LevelName) => (ticks[level] ? 1 : 0);
-  const record = new practiceTestModel(0, 0, 0, {
+  const record = new PracticeTestRecord(0, 0, 0, {
     testName,
     totalQuestion: count,
     notAttemptedQuestion: count,
@@ -149,6 +145,6 @@ export async function generateTest(pool: LevelPool, request: TestRequest): Promi
     levelMedium: flag('Medium'),
     levelHard: flag('Hard'),
   });
-  if (!(await register.addPracTestList(record)))
+  if (!(await register.addTest(record)))
     throw new Error(`${testName} was not added to the register`);
 }

@@ -1,5 +1,5 @@
-import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service';
-import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
+import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { DBTestRegisterService } from '@/data/stores/testRegister';
 import type { PracticeTestParams } from '@/navigation/screenParams';
 
 /**
@@ -8,14 +8,13 @@ import type { PracticeTestParams } from '@/navigation/screenParams';
  * cannot be read.
  */
 export async function writeCounts({ testId, totalQuestion, testName }: PracticeTestParams) {
-  const answers = new DBServiceSPT();
-  const attempted = (await answers.getIsAttempted(testName)).length;
-  const correct = (await answers.getIsCorrect(testName)).length;
-  await new DBServicePT().updatePracTestList2(
-    testId,
-    correct,
-    attempted,
-    totalQuestion - attempted,
-    attempted - correct,
-  );
+  const answers = new DBTestQuestionService();
+  const attempted = (await answers.getAttempted(testName)).length;
+  const correct = (await answers.getCorrect(testName)).length;
+  await new DBTestRegisterService().updateCounts(testId, {
+    correctAnswer: correct,
+    attemptedQuestion: attempted,
+    notAttemptedQuestion: totalQuestion - attempted,
+    incorrectAnswer: attempted - correct,
+  });
 }

@@ -17,6 +17,7 @@ import { purple, purpleGradient } from './quizLook';
 import { openingState, quizReducer, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
+import { log } from '@/logging/log';
 
 function getQuestions() {
   return fetchQuestions();
@@ -115,7 +116,7 @@ export default function Quiz() {
           quesNo={quesIndex + 1}
           answerShown={state.answerShown}
           onOption={(letter) => {
-            console.log(letter === question.TrueOption ? 'yes' : 'no');
+            log(letter === question.TrueOption ? 'yes' : 'no');
             apply({ type: 'reveal' });
           }}
         />

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { QuestionList } from '@/data/model/question/QuestionList';
+import type { QuizQuestion } from '@/data/content/quizQuestions';
 import { optionLooks, purpleGradient } from './quizLook';
 import { optionLetters, optionMark } from './quizState';
 
@@ -12,7 +12,7 @@ export function QuizQuestionCard({
   answerShown,
   onOption,
 }: {
-  question: QuestionList;
+  question: QuizQuestion;
   quesNo: number;
   answerShown: boolean;
   onOption: (letter: string) => void;

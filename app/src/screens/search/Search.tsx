@@ -11,10 +11,11 @@ import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+import { log } from '@/logging/log';
 
 async function getTopic() {
   const categories = await getCategoryList();
-  console.log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
   return categories;
 }
 
@@ -43,7 +44,7 @@ export default function Search() {
 
   const openTopic = useCallback(
     ({ categoryId, position }: SearchEntry) => {
-      console.log(categoryId);
+      log(categoryId);
       openReader({ categoryId, position });
     },
     [openReader],

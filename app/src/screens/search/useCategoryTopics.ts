@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
-import type { TopicNameModel } from '@/data/model/topic_name/TopicNameModel';
+import type { CategoryList } from '@/data/content/categoryList';
 import { categoryEntries, type SearchEntry } from './topicIndex';
 
 function getTopicHeadings(categoryId: number) {
@@ -8,7 +8,7 @@ function getTopicHeadings(categoryId: number) {
 }
 
 /** The ids of the listed chapters, once each, in the order the service lists them. */
-export function categoryIds(categories: TopicNameModel | undefined): number[] {
+export function categoryIds(categories: CategoryList | undefined): number[] {
   const ids = (categories?.ResultList ?? [])
     .map((category) => category.CategoryID)
     .filter((id): id is number => Number.isInteger(id) && id! >= 0);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sqlRunner } from '@/data/sqlRunner/client';
 import type { RunAnswer, SampleTable } from '@/data/sqlRunner/protocol';
-import type { QuerySolution } from '@/data/model/query_list/solutions';
+import type { QuerySolution } from '@/data/content/solutions';
 import { CheckFeedback } from './CheckFeedback';
 import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';

@@ -1,0 +1,51 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { fonts } from '@/theme/fonts';
+import { subscribeToWriteFailures, WRITE_FAILURE_TEXT, writeFailureCount } from './writeFailures';
+
+const SHOWN_FOR_MS = 4000;
+
+/**
+ * The one snackbar that tells the learner a write failed, mounted once beside the navigation
+ * stack so it outlives the screen that wrote. Each new failure shows it again for a few seconds.
+ * Plain markup: the home page loads it, and the component library must not come with it.
+ */
+export function WriteFailureSnackbar() {
+  const failures = useSyncExternalStore(subscribeToWriteFailures, writeFailureCount);
+  // The count last dismissed; failures from before this host mounted are not shown.
+  const [dismissed, setDismissed] = useState(failures);
+  const shown = failures !== dismissed;
+
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setDismissed(failures), SHOWN_FOR_MS);
+    return () => clearTimeout(timer);
+  }, [shown, failures]);
+
+  if (!shown) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        position: 'fixed',
+        left: 16,
+        right: 16,
+        // Clear of a banner (drawn over the page on a phone) and of the home page's bar.
+        bottom: 'calc(env(safe-area-inset-bottom) + 116px)',
+        zIndex: 1400,
+        margin: '0 auto',
+        maxWidth: 480,
+        boxSizing: 'border-box',
+        padding: '14px 16px',
+        borderRadius: 8,
+        background: '#323232',
+        color: '#fff',
+        fontFamily: fonts.Quicksand,
+        fontSize: 15,
+        fontWeight: 600,
+        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {WRITE_FAILURE_TEXT}
+    </div>
+  );
+}
