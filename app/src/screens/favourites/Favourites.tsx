@@ -12,6 +12,7 @@ import { red } from '@mui/material/colors';
 import type { ReaderParams } from '@/screens/lessons/readerParams';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
+import { accent } from '@/theme/tokens';
 
 const RED = featureColors.favourites;
 const dbService = new DBChapterService();
@@ -93,7 +94,7 @@ export default function Favourites() {
         }}
       >
         {favourites === null ? (
-          <LoadingView color={RED} size={60} />
+          <LoadingView color={accent.favourites} size={60} />
         ) : favourites.length === 0 ? (
           <NoFavourites />
         ) : (

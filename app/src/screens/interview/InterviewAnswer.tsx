@@ -10,7 +10,6 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { featureColors } from '@/theme/colors';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { InterviewAnswerCard } from './InterviewAnswerCard';
 import { isFirstId, isLastId, NextQuesId, PreviousQuesId } from './interviewPaging';
@@ -20,15 +19,8 @@ import {
   questionIds,
   rememberScreenSize,
 } from './interviewQuestions';
-import {
-  loadingYellow,
-  yellow1,
-  yellow2,
-  yellow4,
-  yellow5,
-  yellow7,
-  yellowGradient,
-} from './interviewLook';
+import { yellow1, yellow2, yellow4, yellow5, yellow7, yellowGradient } from './interviewLook';
+import { accent } from '@/theme/tokens';
 
 /** Whether the answer is shown; it outlives the screen, so the next question opens the same way. */
 export const showAnswer = moduleVariable(false);
@@ -92,7 +84,7 @@ export default function InterviewAnswer() {
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <ScreenHeader
             title="Interview Question"
-            color={featureColors.interview}
+            color={accent.interview}
             onBack={() => navigator.pop()}
             onList={() => setListOpen(true)}
           />
@@ -105,9 +97,9 @@ export default function InterviewAnswer() {
             }}
           >
             {!answer.envelope ? (
-              <LoadingView color={loadingYellow} />
+              <LoadingView color={accent.interviewLoading} />
             ) : !record ? (
-              <EmptyView message="No answer to show." color={featureColors.interview} />
+              <EmptyView message="No answer to show." color={accent.interview} />
             ) : (
               <InterviewAnswerCard
                 quesId={quesId}
@@ -159,9 +151,9 @@ export default function InterviewAnswer() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={featureColors.interview}
+        color={accent.interview}
         separator={separator}
-        loading={loadingYellow}
+        loading={accent.interviewLoading}
         emptyMessage="No interview questions to show."
         width={selection.SingleInterviewQuestion.deviceW}
         height={selection.SingleInterviewQuestion.deviceH - 200}

@@ -7,11 +7,11 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { featureColors } from '@/theme/colors';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { getInterviewQuestion, rememberScreenSize } from './interviewQuestions';
-import { loadingYellow, yellow1 } from './interviewLook';
+import { yellow1 } from './interviewLook';
 import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
+import { accent } from '@/theme/tokens';
 
 function chooseQuestion(quesId: number) {
   selection.InterviewList.quesId = quesId;
@@ -42,7 +42,7 @@ export default function InterviewList() {
             <div style={{ flex: 1 }}>
               <ScreenHeader
                 title="Interview Questions"
-                color={featureColors.interview}
+                color={accent.interview}
                 onBack={() => navigator.pop()}
               />
             </div>
@@ -57,12 +57,9 @@ export default function InterviewList() {
             }}
           >
             {!envelope ? (
-              <LoadingView color={loadingYellow} />
+              <LoadingView color={accent.interviewLoading} />
             ) : !records || records.length === 0 ? (
-              <EmptyView
-                message="No interview questions to show."
-                color={featureColors.interview}
-              />
+              <EmptyView message="No interview questions to show." color={accent.interview} />
             ) : (
               <LazyRows
                 label="Interview questions"

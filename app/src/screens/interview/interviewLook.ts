@@ -10,7 +10,4 @@ export const yellow4 = rgba(interview, 0.4);
 export const yellow5 = rgba(interview, 0.5);
 export const yellow7 = rgba(interview, 0.7);
 
-/** The toolkit's standard yellow, which the loading dots of these screens are drawn in. */
-export const loadingYellow = [255, 235, 59] as const;
-
 export const yellowGradient = verticalGradient(yellow2, yellow4);

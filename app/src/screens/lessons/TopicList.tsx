@@ -14,8 +14,7 @@ import { TopicTimeline } from './TopicTimeline';
 import { progressRows, wholeNumber, type TopicRecord } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
-
-const BLACK = [0, 0, 0] as const;
+import { accent } from '@/theme/tokens';
 
 function getTopicHeadings() {
   return fetchTopicList(selection.Chapters_list.topicId);
@@ -66,7 +65,7 @@ export default function TopicList() {
     <BannerSlot bannerAd={bannerAd}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <div style={{ padding: '14px 10px' }}>
-          <ScreenHeader title="Topics" color={BLACK} onBack={() => navigator.pop()} />
+          <ScreenHeader title="Topics" color={accent.lessonsList} onBack={() => navigator.pop()} />
         </div>
         {envelope ? (
           <>
@@ -79,7 +78,7 @@ export default function TopicList() {
             />
           </>
         ) : (
-          <LoadingView color={BLACK} size={60} />
+          <LoadingView color={accent.lessonsList} size={60} />
         )}
       </div>
     </BannerSlot>

@@ -14,6 +14,7 @@ import { initialPage, type ReaderParams } from './readerParams';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
 import { wholeNumber, type TopicRecord } from './topicRecords';
+import { accent } from '@/theme/tokens';
 
 const progressService = new DBChapterService();
 const dbService = new DBService();
@@ -82,7 +83,7 @@ export default function TopicReader() {
               <div style={{ width: '100%' }}>
                 <ScreenHeader
                   title="Chapter"
-                  color={featureColors.lessons}
+                  color={accent.lessons}
                   onBack={() => navigator.pop(1)}
                 />
               </div>
@@ -100,7 +101,7 @@ export default function TopicReader() {
             </div>
           </>
         ) : (
-          <LoadingView color={featureColors.lessons} size={60} />
+          <LoadingView color={accent.lessons} size={60} />
         )}
       </div>
     </BannerSlot>

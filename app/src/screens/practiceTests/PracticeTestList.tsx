@@ -20,6 +20,7 @@ import { GenerateTestDialog } from './GenerateTestDialog';
 import { practiceColor } from './practiceLook';
 import { TestCard } from './TestCard';
 import { usePracticeRegister } from './usePracticeRegister';
+import { accent } from '@/theme/tokens';
 
 /** The question pool: the quiz questions, fetched once for this screen. */
 function getQuestions() {
@@ -99,7 +100,11 @@ export default function PracticeTestList() {
       }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <ScreenHeader title="Practice Test" color={practiceColor} onBack={() => navigator.pop()} />
+        <ScreenHeader
+          title="Practice Test"
+          color={accent.practice}
+          onBack={() => navigator.pop()}
+        />
         {tests ? (
           <ul
             aria-label="Practice tests"
@@ -122,7 +127,7 @@ export default function PracticeTestList() {
             ))}
           </ul>
         ) : (
-          <LoadingView color={practiceColor} size={60} />
+          <LoadingView color={accent.practice} size={60} />
         )}
       </div>
       <GenerateTestDialog

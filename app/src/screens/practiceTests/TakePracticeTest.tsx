@@ -16,6 +16,7 @@ import { practiceColor } from './practiceLook';
 import { StepControl } from './StepControl';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
 import { writeCounts, type PracticeTestParams } from './testCounts';
+import { accent } from '@/theme/tokens';
 
 /** The quiz list; the test is shown only while the content service answers with content. */
 function getQuestions() {
@@ -155,7 +156,7 @@ export default function TakePracticeTest() {
         </Button>
       </header>
       {!showing ? (
-        <LoadingView color={practiceColor} size={60} />
+        <LoadingView color={accent.practice} size={60} />
       ) : current ? (
         <>
           <main
@@ -180,7 +181,7 @@ export default function TakePracticeTest() {
           </nav>
         </>
       ) : (
-        <EmptyView message="This test has no questions." color={practiceColor} />
+        <EmptyView message="This test has no questions." color={accent.practice} />
       )}
       <ConfirmDialog
         open={exitDialog.open}

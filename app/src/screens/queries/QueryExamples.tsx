@@ -13,6 +13,7 @@ import { useScreenSize } from '@/components/layout/screenSize';
 import { QueryExampleCard } from './QueryExampleCard';
 import { QueryLabSlot } from './lab/QueryLabSlot';
 import { blue, blueGradient } from './queryLook';
+import { accent } from '@/theme/tokens';
 
 /** The example on show and whether its solution is: kept while the learner visits other pages. */
 export const queryIndex = moduleVariable(0);
@@ -65,7 +66,7 @@ export default function QueryExamples() {
         background: rgba(blue, 0.1),
       }}
     >
-      <ScreenHeader title="Query" color={blue} onList={() => setListOpen(true)} />
+      <ScreenHeader title="Query" color={accent.query} onList={() => setListOpen(true)} />
       <div
         style={{
           margin: '0 16px',
@@ -75,9 +76,9 @@ export default function QueryExamples() {
         }}
       >
         {!envelope ? (
-          <LoadingView color={blue} />
+          <LoadingView color={accent.query} />
         ) : !record ? (
-          <EmptyView message="No examples to show." color={blue} />
+          <EmptyView message="No examples to show." color={accent.query} />
         ) : (
           <QueryExampleCard
             task={record.Query ?? ''}
@@ -117,7 +118,7 @@ export default function QueryExamples() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={blue}
+        color={accent.query}
         separator={separator}
         loading={null}
         emptyMessage="No examples to show."

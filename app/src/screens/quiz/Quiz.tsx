@@ -17,6 +17,7 @@ import { purple, purpleGradient } from './quizLook';
 import { openingState, quizReducer, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
+import { accent } from '@/theme/tokens';
 
 function getQuestions() {
   return fetchQuestions();
@@ -67,7 +68,7 @@ export default function Quiz() {
   const header = (
     <ScreenHeader
       title="Quiz"
-      color={purple}
+      color={accent.quiz}
       onBack={() => navigator.pop()}
       onList={count > 0 ? () => setListOpen(true) : undefined}
     />
@@ -77,7 +78,7 @@ export default function Quiz() {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
-        <LoadingView color={purple} />
+        <LoadingView color={accent.quiz} />
       </QuizFrame>
     );
   }
@@ -85,7 +86,7 @@ export default function Quiz() {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
-        <EmptyView message="No questions to show." color={purple} />
+        <EmptyView message="No questions to show." color={accent.quiz} />
       </QuizFrame>
     );
   }
@@ -150,9 +151,9 @@ export default function Quiz() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={purple}
+        color={accent.quiz}
         separator={separator}
-        loading={purple}
+        loading={accent.quiz}
         emptyMessage="No questions to show."
         width={deviceW}
         height={deviceH - 200}

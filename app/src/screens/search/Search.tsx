@@ -12,6 +12,7 @@ import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+import { accent } from '@/theme/tokens';
 
 async function getTopic() {
   const categories = await getCategoryList();
@@ -95,7 +96,7 @@ export default function Search() {
         {rows.length === 0 ? (
           <EmptyView
             message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
-            color={amber}
+            color={accent.search}
           />
         ) : (
           <LazyRows
