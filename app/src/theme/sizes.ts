@@ -57,6 +57,8 @@ export const radius = {
   chip: 14,
   card: 20,
   pill: 30,
+  /** The drawer's open side, rounded far beyond its height into one long curve. */
+  drawer: 500,
   round: '50%',
 } as const;
 
