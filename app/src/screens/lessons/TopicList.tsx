@@ -14,6 +14,7 @@ import { TopicTimeline } from './TopicTimeline';
 import { progressRows, wholeNumber, type TopicRecord } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
+import { lengths, space } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
 
 function getTopicHeadings() {
@@ -64,7 +65,7 @@ export default function TopicList() {
   return (
     <BannerSlot bannerAd={bannerAd}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <div style={{ padding: '14px 10px' }}>
+        <div style={{ padding: lengths(space.item, space.gap) }}>
           <ScreenHeader title="Topics" color={accent.lessonsList} onBack={() => navigator.pop()} />
         </div>
         {envelope ? (

@@ -9,12 +9,12 @@ import { DBChapterService } from '@/data/model/chapter/database/util/db_service'
 import { DBService } from '@/data/model/favourite/utils/db_service';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { featureColors, rgba } from '@/theme/colors';
 import { initialPage, type ReaderParams } from './readerParams';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
 import { wholeNumber, type TopicRecord } from './topicRecords';
-import { accent } from '@/theme/tokens';
+import { lengths, space } from '@/theme/sizes';
+import { accent, surface } from '@/theme/tokens';
 
 const progressService = new DBChapterService();
 const dbService = new DBService();
@@ -71,8 +71,8 @@ export default function TopicReader() {
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          padding: '0 20px 20px',
-          background: rgba(featureColors.lessons, 0.1),
+          padding: lengths(0, space.row, space.row),
+          background: surface.lessons,
           display: 'flex',
           flexDirection: 'column',
         }}
