@@ -6,15 +6,13 @@ import type { chapterListModel } from '@/data/model/chapter/database/model/chapt
 import { DBChapterService } from '@/data/model/chapter/database/util/db_service';
 import { useNavigator, useOnReturn } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { red } from '@mui/material/colors';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import type { ReaderParams } from '@/screens/lessons/readerParams';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
-import { accent } from '@/theme/tokens';
+import { accent, surface, text } from '@/theme/tokens';
 
-const RED = featureColors.favourites;
 const dbService = new DBChapterService();
 
 /**
@@ -56,13 +54,13 @@ export default function Favourites() {
       style={{
         minHeight: '100%',
         boxSizing: 'border-box',
-        padding: 30,
-        background: rgba(RED, 0.1),
+        padding: space.screen,
+        background: surface.favourites,
       }}
     >
       <header
         style={{
-          marginBottom: 30,
+          marginBottom: space.screen,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -72,9 +70,9 @@ export default function Favourites() {
         <h1
           style={{
             margin: 0,
-            color: rgba(RED),
+            color: accent.favourites,
             fontFamily: fonts.Sophisto,
-            fontSize: 30,
+            fontSize: fontSize.title,
             fontWeight: 800,
           }}
         >
@@ -86,9 +84,9 @@ export default function Favourites() {
         style={{
           height: Math.max(0, deviceH - 230),
           boxSizing: 'border-box',
-          padding: '20px 0',
-          background: '#fff',
-          borderRadius: 20,
+          padding: lengths(space.row, 0),
+          background: surface.card,
+          borderRadius: radius.card,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -102,7 +100,7 @@ export default function Favourites() {
             label="Favourites"
             items={favourites}
             rowHeight={FAVOURITE_ROW_HEIGHT}
-            endSpace={100}
+            endSpace={space.barClearance}
             rowKey={(favourite, i) => favourite.topicId ?? `row-${i}`}
             renderRow={(favourite, i) => {
               const { categoryId } = favourite;
@@ -123,20 +121,27 @@ export default function Favourites() {
   );
 }
 
+/** The picture of an empty list keeps this far from the card's top and sides. */
+const NO_FAVOURITES_INSET = 100;
+
 function NoFavourites() {
   return (
     <div style={{ textAlign: 'center' }}>
       <img
         src={asset('assets/images/noFav.png')}
         alt=""
-        style={{ display: 'block', width: 'calc(100% - 200px)', margin: '100px 100px 10px' }}
+        style={{
+          display: 'block',
+          width: `calc(100% - ${2 * NO_FAVOURITES_INSET}px)`,
+          margin: lengths(NO_FAVOURITES_INSET, NO_FAVOURITES_INSET, space.gap),
+        }}
       />
       <p
         style={{
           margin: 0,
-          color: red[200],
+          color: text.noFavourites,
           fontFamily: fonts.Quicksand,
-          fontSize: 20,
+          fontSize: fontSize.heading,
           fontWeight: 700,
         }}
       >
