@@ -5,14 +5,14 @@ import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
-import { accent } from '@/theme/tokens';
+import { accent, surface } from '@/theme/tokens';
 
 async function getTopic() {
   const categories = await getCategoryList();
@@ -60,23 +60,22 @@ export default function Search() {
     [push],
   );
 
-  const amber = featureColors.search;
   return (
     <div
       style={{
-        padding: 30,
+        padding: space.screen,
         minHeight: '100%',
         boxSizing: 'border-box',
-        background: rgba(amber, 0.1),
+        background: surface.search,
       }}
     >
       <h1
         style={{
-          margin: '0 0 30px',
+          margin: lengths(0, 0, space.screen),
           textAlign: 'center',
-          color: rgba(amber),
+          color: accent.search,
           fontFamily: fonts.Sophisto,
-          fontSize: 30,
+          fontSize: fontSize.title,
           fontWeight: 800,
         }}
       >
@@ -85,12 +84,12 @@ export default function Search() {
       <SearchField text={searchText} onChange={setSearchText} />
       <div
         style={{
-          marginTop: 20,
+          marginTop: space.row,
           height: Math.max(deviceH - 300, 0),
-          padding: '20px 0',
+          padding: lengths(space.row, 0),
           boxSizing: 'border-box',
-          background: '#fff',
-          borderRadius: 20,
+          background: surface.card,
+          borderRadius: radius.card,
         }}
       >
         {rows.length === 0 ? (
