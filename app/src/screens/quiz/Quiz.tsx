@@ -10,21 +10,17 @@ import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
-import { rgba } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
 import { useScreenSize } from '@/components/layout/screenSize';
-import { purple, purpleGradient } from './quizLook';
+import { raisedArrow, separator } from './quizLook';
 import { openingState, quizReducer, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
-import { accent } from '@/theme/tokens';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, gradient, surface } from '@/theme/tokens';
 
 function getQuestions() {
   return fetchQuestions();
 }
-
-const raisedArrow = { background: purpleGradient, borderRadius: 25 };
-const separator = { background: tintGradient(purple, 0.4, 0.5) };
 
 /**
  * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
@@ -97,7 +93,7 @@ export default function Quiz() {
   return (
     <QuizFrame bannerAd={bannerAd}>
       {header}
-      <div style={{ padding: '0 16px' }}>
+      <div style={{ padding: lengths(0, space.card) }}>
         <QuizStrip count={count} quesNo={quesIndex + 1} stripRef={stripRef} onBadge={chooseBadge} />
       </div>
       <div
@@ -105,10 +101,10 @@ export default function Quiz() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          margin: 16,
-          padding: 16,
-          background: '#fff',
-          borderRadius: 20,
+          margin: space.card,
+          padding: space.card,
+          background: surface.card,
+          borderRadius: radius.card,
         }}
       >
         <QuizQuestionCard
@@ -126,7 +122,7 @@ export default function Quiz() {
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
-          padding: '4px 0 20px',
+          padding: lengths(space.tiny, 0, space.row),
         }}
       >
         <PagerArrow
@@ -138,7 +134,7 @@ export default function Quiz() {
         <AnswerToggle
           shown={state.answerShown}
           onToggle={() => apply({ type: 'toggleAnswer' })}
-          showLook={{ background: purpleGradient }}
+          showLook={{ background: gradient.quiz }}
         />
         <PagerArrow
           direction="next"
@@ -165,7 +161,7 @@ export default function Quiz() {
 
 function QuizFrame({ bannerAd, children }: { bannerAd: Banner | null; children: ReactNode }) {
   return (
-    <div style={{ height: '100%', background: rgba(purple, 0.1) }}>
+    <div style={{ height: '100%', background: surface.quiz }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
       </BannerSlot>
