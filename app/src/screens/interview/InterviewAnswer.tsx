@@ -19,21 +19,12 @@ import {
   questionIds,
   rememberScreenSize,
 } from './interviewQuestions';
-import { yellow1, yellow2, yellow4, yellow5, yellow7, yellowGradient } from './interviewLook';
-import { accent } from '@/theme/tokens';
+import { raisedArrows, separator } from './interviewLook';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, shadow, surface } from '@/theme/tokens';
 
 /** Whether the answer is shown; it outlives the screen, so the next question opens the same way. */
 export const showAnswer = moduleVariable(false);
-
-const raised = (shadowDown: number) => ({
-  background: yellowGradient,
-  boxShadow: `1px ${shadowDown}px 5px ${yellow7}`,
-  borderRadius: 30,
-});
-const separator = {
-  background: `linear-gradient(to right, ${yellow4}, ${yellow5})`,
-  boxShadow: `0 2px 4px ${yellow2}`,
-};
 
 function chooseQuestion(quesId: number) {
   selection.InterviewList.quesId = quesId;
@@ -79,7 +70,7 @@ export default function InterviewAnswer() {
   const record = answer.envelope?.ResultList?.[0];
 
   return (
-    <div style={{ height: '100%', background: yellow1 }}>
+    <div style={{ height: '100%', background: surface.interview }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <ScreenHeader
@@ -90,10 +81,10 @@ export default function InterviewAnswer() {
           />
           <div
             style={{
-              margin: '0 16px 20px',
-              background: '#fff',
-              borderRadius: 20,
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+              margin: lengths(0, space.card, space.row),
+              background: surface.card,
+              borderRadius: radius.card,
+              boxShadow: shadow.card,
             }}
           >
             {!answer.envelope ? (
@@ -117,7 +108,7 @@ export default function InterviewAnswer() {
                     <PagerArrow
                       direction="previous"
                       flat={isFirstQues}
-                      raised={raised(5)}
+                      raised={raisedArrows.previous}
                       onClick={() => {
                         const previous = PreviousQuesId(ids, quesId);
                         page(previous);
@@ -133,7 +124,7 @@ export default function InterviewAnswer() {
                     <PagerArrow
                       direction="next"
                       flat={isLastQues}
-                      raised={raised(2)}
+                      raised={raisedArrows.next}
                       onClick={() => {
                         const next = NextQuesId(ids, quesId);
                         page(next);

@@ -9,9 +9,9 @@ import { useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { getInterviewQuestion, rememberScreenSize } from './interviewQuestions';
-import { yellow1 } from './interviewLook';
 import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
-import { accent } from '@/theme/tokens';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, surface } from '@/theme/tokens';
 
 function chooseQuestion(quesId: number) {
   selection.InterviewList.quesId = quesId;
@@ -35,7 +35,7 @@ export default function InterviewList() {
   }, [records]);
 
   return (
-    <div style={{ height: '100%', background: yellow1 }}>
+    <div style={{ height: '100%', background: surface.interview }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 2, display: 'flex', alignItems: 'center' }}>
@@ -51,9 +51,9 @@ export default function InterviewList() {
             style={{
               flex: 15,
               minHeight: 0,
-              margin: '0 16px 16px',
-              background: '#fff',
-              borderRadius: 20,
+              margin: lengths(0, space.card, space.card),
+              background: surface.card,
+              borderRadius: radius.card,
             }}
           >
             {!envelope ? (
@@ -65,7 +65,7 @@ export default function InterviewList() {
                 label="Interview questions"
                 items={records}
                 rowHeight={INTERVIEW_ROW_HEIGHT}
-                endSpace={20}
+                endSpace={space.row}
                 rowKey={(_record, index) => index}
                 renderRow={(record) => (
                   <InterviewRow
