@@ -21,6 +21,10 @@ export const accent = {
   interviewLoading: swatch.yellow500,
   /** What loads where the screen names no colour: the material theme's primary blue. */
   primary: swatch.blue500,
+  /** The generate dialog's level ticks, once ticked. */
+  levelEasy: swatch.green500,
+  levelMedium: swatch.yellow500,
+  levelHard: swatch.red500,
 } as const;
 
 /** Text and glyph colours, each named for where it is drawn. */
@@ -45,6 +49,7 @@ export const text = {
   navigatorEntry: '#444',
   runSummary: '#555',
   quietNote: '#777',
+  practiceOption: rgba(quiz),
   danger: swatch.red500,
 } as const;
 
@@ -62,8 +67,6 @@ export const surface = {
   /** Under the query page, in the shell, a violet wash that the page's own blue lies over. */
   queryBackdrop: rgba(baseColors.queryBackdrop, 0.1),
   practice: rgba(quiz, 0.2),
-  practiceTrack: rgba(quiz, 0.3),
-  progressTrack: '#B8C7CB',
   menuButton: rgba(baseColors.menuButton),
   navSelected: {
     lessons: rgba(lessons, 0.2),
@@ -116,6 +119,10 @@ export const line = {
   editor: rgba(query, 0.6),
   chip: rgba(query, 0.5),
   chosenOption: rgba(quiz),
+  /** The rings of the topic list's progress and of each practice test's attempted share. */
+  progressTrack: '#B8C7CB',
+  practiceTrack: rgba(quiz, 0.3),
+  practiceRing: white,
 } as const;
 
 /** Whole shadows, their colour mixed from the surface they lift. */

@@ -1,7 +1,7 @@
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, space } from '@/theme/sizes';
-import { accent, surface } from '@/theme/tokens';
+import { accent, line } from '@/theme/tokens';
 import { readShare } from './topicRecords';
 
 /** "Your Progress" and the ring of the chapter's read share. */
@@ -33,7 +33,7 @@ export function ProgressRow({ read, stored }: { read: number; stored: number }) 
           lineWidth={20}
           percent={fill}
           progressColor={accent.lessons}
-          backgroundColor={surface.progressTrack}
+          backgroundColor={line.progressTrack}
           animationMs={1500}
           center={
             <span style={{ fontFamily: fonts.Sophisto, fontSize: fontSize.title, fontWeight: 100 }}>

@@ -13,13 +13,13 @@ import { DBServicePT } from '@/data/model/practice_test/utils_Record/db_service'
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { rgba } from '@/theme/colors';
 import type { PracticeTestParams } from './testCounts';
 import { filterData, generateTest, type TestRequest } from './generateTest';
 import { GenerateTestDialog } from './GenerateTestDialog';
-import { practiceColor } from './practiceLook';
+import { filledLook } from './practiceLook';
 import { TestCard } from './TestCard';
 import { usePracticeRegister } from './usePracticeRegister';
+import { lengths, space } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
 
 /** The question pool: the quiz questions, fetched once for this screen. */
@@ -90,11 +90,7 @@ export default function PracticeTestList() {
     <BannerSlot
       bannerAd={bannerAd}
       floatingButton={
-        <Fab
-          aria-label="Generate test"
-          onClick={() => setGenerateOpen(true)}
-          style={{ background: rgba(practiceColor), color: '#fff' }}
-        >
+        <Fab aria-label="Generate test" onClick={() => setGenerateOpen(true)} style={filledLook}>
           <Add />
         </Fab>
       }
@@ -112,7 +108,7 @@ export default function PracticeTestList() {
               flex: '1 1 0',
               minHeight: 0,
               margin: 0,
-              padding: '0 0 100px',
+              padding: lengths(0, 0, space.barClearance),
               listStyle: 'none',
               overflowY: 'auto',
             }}

@@ -10,13 +10,12 @@ import { singlePracticeTestModel } from '@/data/model/practice_test/model_Single
 import { DBServiceSPT } from '@/data/model/practice_test/utils_SingleTest/db_service';
 import { useBackInterceptor, useNavigator, useScreenParams } from '@/navigation/Navigator';
 import { selection } from '@/navigation/selection';
-import { rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { practiceColor } from './practiceLook';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { StepControl } from './StepControl';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
 import { writeCounts, type PracticeTestParams } from './testCounts';
-import { accent } from '@/theme/tokens';
+import { accent, surface } from '@/theme/tokens';
 
 /** The quiz list; the test is shown only while the content service answers with content. */
 function getQuestions() {
@@ -129,18 +128,18 @@ export default function TakePracticeTest() {
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        padding: '16px 20px 20px',
-        gap: 16,
-        background: rgba(practiceColor, 0.2),
+        padding: lengths(space.card, space.row, space.row),
+        gap: space.card,
+        background: surface.practice,
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h1
           style={{
             margin: 0,
-            color: rgba(practiceColor),
+            color: accent.practice,
             fontFamily: fonts.Sophisto,
-            fontSize: 28,
+            fontSize: fontSize.titleSmall,
             fontWeight: 800,
           }}
         >
@@ -150,7 +149,11 @@ export default function TakePracticeTest() {
           variant="contained"
           endIcon={<ExitToApp />}
           onClick={() => askExit('control')}
-          style={{ borderRadius: 20, background: rgba(practiceColor), textTransform: 'none' }}
+          style={{
+            borderRadius: radius.card,
+            background: accent.practice,
+            textTransform: 'none',
+          }}
         >
           Exit
         </Button>
@@ -164,9 +167,9 @@ export default function TakePracticeTest() {
               flex: '1 1 0',
               minHeight: 0,
               overflowY: 'auto',
-              padding: 16,
-              borderRadius: 20,
-              background: '#fff',
+              padding: space.card,
+              borderRadius: radius.card,
+              background: surface.card,
             }}
           >
             <TestQuestion
