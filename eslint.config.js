@@ -7,6 +7,48 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+const spacingKey = '/^(padding|margin|gap|rowGap|columnGap|borderRadius)(Top|Right|Bottom|Left)?$/';
+// Painting nothing, or the inherited colour, names no colour of its own.
+const notKeyword = ':not([value=/^(none|inherit|currentColor)$/])';
+const colourKey = '/^(color|background|backgroundColor|borderColor|fill|stroke)$/';
+
+/** What a screen or shared component may not spell out: it names a theme token instead. */
+const themeLiteralRules = [
+  {
+    selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\()/]',
+    message: 'Colour literal: name a colour token from @/theme/tokens.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+    message: 'Colour literal: name a colour token from @/theme/tokens.',
+  },
+  {
+    selector: `Property[key.name=${colourKey}] > Literal[value=/^[a-z]+$/]${notKeyword}`,
+    message: 'Named colour: name a colour token from @/theme/tokens.',
+  },
+  {
+    selector: `JSXAttribute[name.name=/^(color|fill|stroke|\\w+Color)$/] > Literal${notKeyword}`,
+    message: 'Colour literal: name a colour token from @/theme/tokens.',
+  },
+  {
+    selector:
+      "ArrayExpression[elements.length=3][elements.0.type='Literal'][elements.1.type='Literal'][elements.2.type='Literal'][elements.0.raw=/^\\d/]:not(MemberExpression > .object)",
+    message: 'Colour triple: colours live in @/theme; name a token.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] Literal",
+    message: 'Font size literal: name a step of fontSize or iconSize from @/theme/sizes.',
+  },
+  {
+    selector: `Property[key.name=${spacingKey}] Literal[value>0]`,
+    message: 'Spacing literal: name a space or radius token from @/theme/sizes.',
+  },
+  {
+    selector: `Property[key.name=${spacingKey}] Literal[value=/[1-9]\\d*px/]`,
+    message: 'Spacing literal: build it from space or radius tokens with lengths().',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['**/dist', '**/node_modules', 'app/android', 'app/ios', 'bench/results'] },
   js.configs.recommended,
@@ -60,5 +102,44 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/logging/log.ts', 'app/src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Screens and shared components name theme tokens; the values live in app/src/theme.
+    files: ['app/src/screens/**/*.{ts,tsx}', 'app/src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...themeLiteralRules] },
+  },
+  {
+    // Colours are mixed in the theme or in a feature's look module, never inside a component.
+    files: ['app/src/screens/**/*.tsx', 'app/src/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/theme/colors', '@/theme/gradients', '@mui/material/colors'].map((name) => ({
+            name,
+            message: "Name a token from @/theme/tokens, or a look from the feature's look module.",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The first page loads no component library: the home page, and the theme it draws with.
+    files: ['app/src/screens/home/**/*.{ts,tsx}', 'app/src/theme/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: 'The home page and the theme it uses load no component library.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,6 +1,6 @@
 /**
  * The design's five font families, each mapped to an open-licensed face bundled with the app
- * (see fonts.css): nothing is loaded from the network.
+ * (see fonts.css), and the device's own faces: nothing is loaded from the network.
  */
 export const fonts = {
   Sophisto: "'Sophisto', 'Comfortaa Variable', sans-serif",
@@ -8,4 +8,8 @@ export const fonts = {
   GilroySemibold: "'Gilroy-Semibold', 'Montserrat', sans-serif",
   GilroyLight: "'Gilroy-Light', 'Montserrat', sans-serif",
   GilroyExtraBold: "'Gilroy-ExtraBold', 'Montserrat', sans-serif",
+  /** The device's own face, for the one line of the drawer that the design sets apart. */
+  system: 'system-ui, sans-serif',
+  /** SQL, its results and the sample database's names. */
+  mono: 'ui-monospace, Menlo, Consolas, monospace',
 } as const;

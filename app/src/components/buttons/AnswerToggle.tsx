@@ -1,16 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
-import { rgba, type Rgb } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
-
-const green: Rgb = [44, 154, 109];
-const greyGreen: Rgb = [75, 93, 86];
+import { gradient, shadow, text } from '@/theme/tokens';
+import { fontSize, radius } from '@/theme/sizes';
 
 /** The look of "Show Answer" on the interview and query screens. */
 export const showAnswerGreen: ShowLook = {
-  background: tintGradient(green, 0.3, 0.6),
-  boxShadow: `1px 3px 6px ${rgba(green, 0.3)}`,
+  background: gradient.showAnswer,
+  boxShadow: shadow.showAnswer,
 };
 
 export interface ShowLook {
@@ -40,11 +37,11 @@ export function AnswerToggle({
       style={{
         width: 140,
         height: 44,
-        borderRadius: 30,
-        color: '#fff',
-        fontSize: 15,
+        borderRadius: radius.pill,
+        color: text.onAccent,
+        fontSize: fontSize.body,
         fontWeight: 700,
-        ...(shown ? { background: tintGradient(greyGreen, 0.3, 0.6) } : showLook),
+        ...(shown ? { background: gradient.hideAnswer } : showLook),
       }}
     >
       {shown ? 'Hide Answer' : 'Show Answer'}

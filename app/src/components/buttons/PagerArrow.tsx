@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { iconSize } from '@/theme/sizes';
+import { text } from '@/theme/tokens';
 
 /**
  * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
@@ -31,7 +33,7 @@ export function PagerArrow({
         ...(flat ? {} : { background: raised.background, boxShadow: raised.boxShadow }),
       }}
     >
-      <Arrow style={{ color: '#fff', fontSize: 30 }} />
+      <Arrow style={{ color: text.onAccent, fontSize: iconSize.pager }} />
     </ButtonBase>
   );
 }

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import { blueGrey, red } from '@mui/material/colors';
 import { useId } from 'react';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { surface, text } from '@/theme/tokens';
 
 /**
  * A yes-or-no question in a dialog: a title band, the question, the red confirming button and a
@@ -10,7 +11,7 @@ import { useId } from 'react';
 export function ConfirmDialog({
   open,
   title,
-  text,
+  text: question,
   confirmLabel,
   onConfirm,
   onNo,
@@ -28,34 +29,52 @@ export function ConfirmDialog({
       open={open}
       onClose={onNo}
       aria-labelledby={titleId}
-      slotProps={{ paper: { style: { borderRadius: 20, overflow: 'hidden', minWidth: 280 } } }}
+      slotProps={{
+        paper: { style: { borderRadius: radius.card, overflow: 'hidden', minWidth: 280 } },
+      }}
     >
       <h2
         id={titleId}
         style={{
           margin: 0,
-          padding: '14px 20px',
+          padding: lengths(space.item, space.row),
           textAlign: 'center',
-          color: '#fff',
-          background: red[500],
-          fontSize: 20,
+          color: text.onAccent,
+          background: surface.danger,
+          fontSize: fontSize.heading,
         }}
       >
         {title}
       </h2>
-      <p style={{ margin: 0, padding: '20px 24px', textAlign: 'center', fontSize: 16 }}>{text}</p>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 16, padding: '0 20px 20px' }}>
+      <p
+        style={{
+          margin: 0,
+          padding: lengths(space.row, space.section),
+          textAlign: 'center',
+          fontSize: fontSize.bodyLarge,
+        }}
+      >
+        {question}
+      </p>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          gap: space.card,
+          padding: lengths(0, space.row, space.row),
+        }}
+      >
         <Button
           variant="contained"
           onClick={onConfirm}
-          style={{ background: red[500], textTransform: 'none' }}
+          style={{ background: surface.danger, textTransform: 'none' }}
         >
           {confirmLabel}
         </Button>
         <Button
           variant="contained"
           onClick={onNo}
-          style={{ background: blueGrey[500], textTransform: 'none' }}
+          style={{ background: surface.neutral, textTransform: 'none' }}
         >
           No
         </Button>

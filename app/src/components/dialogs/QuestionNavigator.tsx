@@ -1,6 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { Rgb } from '@/theme/colors';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { text } from '@/theme/tokens';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { fadingLine } from '@/components/text/fadingLine';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -35,10 +36,10 @@ export function QuestionNavigator({
   onClose: () => void;
   /** Absent while the list has not arrived. */
   entries: readonly NavigatorEntry[] | undefined;
-  color: Rgb;
+  color: string;
   separator: { background: string; boxShadow?: string };
   /** What stands in the dialog until the list arrives: the dots in a colour, or nothing. */
-  loading: Rgb | null;
+  loading: string | null;
   emptyMessage: string;
   width: number;
   height: number;
@@ -51,10 +52,24 @@ export function QuestionNavigator({
       maxWidth={false}
       aria-label="Question list"
       slotProps={{
-        paper: { style: { borderRadius: 20, margin: 16, maxWidth: 'calc(100% - 32px)' } },
+        paper: {
+          style: {
+            borderRadius: radius.card,
+            margin: space.card,
+            maxWidth: `calc(100% - ${2 * space.card}px)`,
+          },
+        },
       }}
     >
-      <div style={{ width, maxWidth: '100%', height, boxSizing: 'border-box', padding: '10px 0' }}>
+      <div
+        style={{
+          width,
+          maxWidth: '100%',
+          height,
+          boxSizing: 'border-box',
+          padding: lengths(space.gap, 0),
+        }}
+      >
         {entries === undefined ? (
           loading && <LoadingView color={loading} />
         ) : entries.length === 0 ? (
@@ -66,7 +81,7 @@ export function QuestionNavigator({
             rowHeight={ENTRY_HEIGHT}
             rowKey={(entry) => entry.key}
             renderRow={(entry, index) => (
-              <div style={{ padding: '0 16px' }}>
+              <div style={{ padding: lengths(0, space.card) }}>
                 <ButtonBase
                   onClick={() => {
                     onChoose(index);
@@ -76,16 +91,16 @@ export function QuestionNavigator({
                     width: '100%',
                     height: ENTRY_HEIGHT - 5,
                     justifyContent: 'flex-start',
-                    padding: '0 4px',
-                    fontSize: 15,
-                    color: '#444',
+                    padding: lengths(0, space.tiny),
+                    fontSize: fontSize.body,
+                    color: text.navigatorEntry,
                   }}
                 >
                   <span style={{ ...fadingLine, width: '100%', textAlign: 'left' }}>
                     {entry.label}
                   </span>
                 </ButtonBase>
-                <div aria-hidden style={{ height: 5, borderRadius: 5, ...separator }} />
+                <div aria-hidden style={{ height: 5, borderRadius: radius.tab, ...separator }} />
               </div>
             )}
             style={{ height: '100%' }}

@@ -1,18 +1,18 @@
-import { rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, space } from '@/theme/sizes';
 
 /** What a content screen shows when the service answered with nothing to show. */
-export function EmptyView({ message, color }: { message: string; color: Rgb }) {
+export function EmptyView({ message, color }: { message: string; color: string }) {
   return (
     <p
       role="status"
       style={{
         margin: 0,
-        padding: '40px 20px',
+        padding: lengths(space.message, space.row),
         textAlign: 'center',
-        color: rgba(color),
+        color,
         fontFamily: fonts.Sophisto,
-        fontSize: 18,
+        fontSize: fontSize.subtitle,
         fontWeight: 600,
       }}
     >

@@ -1,8 +1,16 @@
-import { rgba, type Rgb } from '@/theme/colors';
+import { radius } from '@/theme/sizes';
+import { accent } from '@/theme/tokens';
 
 /** Three staggered dots: what a screen shows while it has no content yet. */
-export function LoadingView({ color = [33, 150, 243], size = 60 }: { color?: Rgb; size?: number }) {
+export function LoadingView({
+  color = accent.primary,
+  size = 60,
+}: {
+  color?: string;
+  size?: number;
+}) {
   const dot = size / 5;
+  const dotGap = dot / 2;
   return (
     <div
       role="progressbar"
@@ -18,7 +26,7 @@ export function LoadingView({ color = [33, 150, 243], size = 60 }: { color?: Rgb
       <div
         style={{
           display: 'flex',
-          gap: dot / 2,
+          gap: dotGap,
           width: size,
           height: size,
           alignItems: 'center',
@@ -32,8 +40,8 @@ export function LoadingView({ color = [33, 150, 243], size = 60 }: { color?: Rgb
             style={{
               width: dot,
               height: dot,
-              borderRadius: '50%',
-              background: rgba(color),
+              borderRadius: radius.round,
+              background: color,
               animationDelay: `${i * 160}ms`,
             }}
           />

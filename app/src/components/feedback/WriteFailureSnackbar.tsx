@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { shadow, surface, text } from '@/theme/tokens';
 import { subscribeToWriteFailures, WRITE_FAILURE_TEXT, writeFailureCount } from './writeFailures';
 
 const SHOWN_FOR_MS = 4000;
@@ -27,22 +29,22 @@ export function WriteFailureSnackbar() {
       role="alert"
       style={{
         position: 'fixed',
-        left: 16,
-        right: 16,
+        left: space.card,
+        right: space.card,
         // Clear of a banner (drawn over the page on a phone) and of the home page's bar.
         bottom: 'calc(env(safe-area-inset-bottom) + 116px)',
         zIndex: 1400,
         margin: '0 auto',
         maxWidth: 480,
         boxSizing: 'border-box',
-        padding: '14px 16px',
-        borderRadius: 8,
-        background: '#323232',
-        color: '#fff',
+        padding: lengths(space.item, space.card),
+        borderRadius: radius.snackbar,
+        background: surface.snackbar,
+        color: text.onSnackbar,
         fontFamily: fonts.Quicksand,
-        fontSize: 15,
+        fontSize: fontSize.body,
         fontWeight: 600,
-        boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+        boxShadow: shadow.snackbar,
       }}
     >
       {WRITE_FAILURE_TEXT}

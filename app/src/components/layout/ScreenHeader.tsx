@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
-import { rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, space } from '@/theme/sizes';
 
 /**
  * The feature screens' header: the back arrow (or an empty square), the title, and the list icon
@@ -15,15 +15,21 @@ export function ScreenHeader({
   onList,
 }: {
   title: string;
-  color: Rgb;
+  color: string;
   onBack?: () => void;
   onList?: () => void;
 }) {
-  const tint = rgba(color);
   return (
-    <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 20px' }}>
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: space.tight,
+        padding: lengths(space.card, space.row),
+      }}
+    >
       {onBack ? (
-        <IconButton aria-label="Back" onClick={onBack} style={{ color: tint, padding: 4 }}>
+        <IconButton aria-label="Back" onClick={onBack} style={{ color, padding: space.tiny }}>
           <ArrowBack />
         </IconButton>
       ) : (
@@ -34,9 +40,9 @@ export function ScreenHeader({
           flex: 1,
           margin: 0,
           textAlign: 'center',
-          color: tint,
+          color,
           fontFamily: fonts.Sophisto,
-          fontSize: 30,
+          fontSize: fontSize.title,
           fontWeight: 800,
           lineHeight: 1.2,
         }}
@@ -44,7 +50,11 @@ export function ScreenHeader({
         {title}
       </h1>
       {onList ? (
-        <IconButton aria-label="Question list" onClick={onList} style={{ color: tint, padding: 4 }}>
+        <IconButton
+          aria-label="Question list"
+          onClick={onList}
+          style={{ color, padding: space.tiny }}
+        >
           <FormatListBulleted />
         </IconButton>
       ) : (

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { blueGrey, deepPurple, grey } from '@mui/material/colors';
 import ArrowBackIosRounded from '@mui/icons-material/ArrowBackIosRounded';
 import Language from '@mui/icons-material/Language';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
@@ -11,10 +10,9 @@ import { asset } from '@/components/asset';
 import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useNavigator } from '@/navigation/Navigator';
 import { launchAddress } from '@/platform/launcher';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-
-const VIOLET = rgba(featureColors.quiz);
+import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, gradient, line, shadow, surface, text } from '@/theme/tokens';
 
 /** The About screen: the app, the people who made it, the centre behind it and how to reach it. */
 export default function AboutUs() {
@@ -24,18 +22,20 @@ export default function AboutUs() {
         height: '100%',
         boxSizing: 'border-box',
         padding: SAFE_AREA_INSETS,
-        background: rgba(featureColors.quiz, 0.1),
+        background: surface.about,
       }}
     >
-      <main style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: 15 }}>
+      <main
+        style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: space.text }}
+      >
         <AppBar />
         <Logo />
         <p
           style={{
-            margin: '10px 0 15px',
+            margin: lengths(space.gap, 0, space.text),
             textAlign: 'center',
-            color: VIOLET,
-            fontSize: 15,
+            color: accent.about,
+            fontSize: fontSize.body,
             fontWeight: 600,
           }}
         >
@@ -62,20 +62,20 @@ function AppBar() {
   return (
     <header
       style={{
-        padding: '0 30px 30px',
+        padding: lengths(0, space.screen, space.screen),
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',
       }}
     >
-      <IconButton aria-label="Back" onClick={() => navigator.pop()} style={{ color: VIOLET }}>
+      <IconButton aria-label="Back" onClick={() => navigator.pop()} style={{ color: accent.about }}>
         <ArrowBackIosRounded />
       </IconButton>
       <h1
         style={{
           margin: 0,
-          color: VIOLET,
-          fontSize: 30,
+          color: accent.about,
+          fontSize: fontSize.title,
           fontWeight: 800,
           fontFamily: fonts.Sophisto,
         }}
@@ -94,9 +94,9 @@ function Logo() {
         width: 80,
         height: 80,
         margin: '0 auto',
-        borderRadius: '50%',
-        background: `linear-gradient(to bottom, #fff, ${grey[300]})`,
-        boxShadow: `0 0 3px ${grey[400]}`,
+        borderRadius: radius.round,
+        background: gradient.aboutLogo,
+        boxShadow: shadow.aboutLogo,
       }}
     >
       <img
@@ -104,7 +104,7 @@ function Logo() {
         alt=""
         width={80}
         height={80}
-        style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }}
+        style={{ display: 'block', borderRadius: radius.round, objectFit: 'cover' }}
       />
     </div>
   );
@@ -116,12 +116,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     <section aria-label={title}>
       <h2
         style={{
-          margin: '0 15px',
-          padding: '4px 10px',
-          borderRadius: '5px 5px 0 0',
-          background: VIOLET,
-          color: '#fff',
-          fontSize: 16,
+          margin: lengths(0, space.text),
+          padding: lengths(space.tiny, space.gap),
+          borderRadius: lengths(radius.tab, radius.tab, 0, 0),
+          background: accent.about,
+          color: text.onAccent,
+          fontSize: fontSize.bodyLarge,
           fontWeight: 600,
         }}
       >
@@ -129,11 +129,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       </h2>
       <div
         style={{
-          padding: 15,
-          marginBottom: 15,
-          border: `1px solid ${VIOLET}`,
-          borderRadius: 5,
-          background: `linear-gradient(to bottom, #fff, ${grey[50]})`,
+          padding: space.text,
+          marginBottom: space.text,
+          border: `1px solid ${line.about}`,
+          borderRadius: radius.tab,
+          background: gradient.aboutCard,
         }}
       >
         {children}
@@ -142,7 +142,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const creditText: CSSProperties = { fontSize: 12, fontWeight: 700 };
+const creditText: CSSProperties = { fontSize: fontSize.caption, fontWeight: 700 };
 
 function Credits() {
   const rows: { label: string; value: ReactNode }[] = [
@@ -168,7 +168,7 @@ function Credits() {
     { label: 'Eulogized by', value: institute.credit },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.gap }}>
       {rows.map(({ label, value }) => (
         <div
           key={label}
@@ -177,9 +177,9 @@ function Credits() {
             gridTemplateColumns: 'minmax(0, 2fr) minmax(0, 1fr) minmax(0, 5fr)',
           }}
         >
-          <span style={{ ...creditText, color: VIOLET }}>{label}</span>
-          <span style={{ ...creditText, color: VIOLET }}>:</span>
-          <span style={{ ...creditText, color: blueGrey[500] }}>{value}</span>
+          <span style={{ ...creditText, color: accent.about }}>{label}</span>
+          <span style={{ ...creditText, color: accent.about }}>:</span>
+          <span style={{ ...creditText, color: text.credit }}>{value}</span>
         </div>
       ))}
     </div>
@@ -189,7 +189,7 @@ function Credits() {
 function Centre() {
   return (
     <>
-      <div style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: space.row, alignItems: 'center' }}>
         <img
           src={asset('assets/images/KI_Logo.png')}
           alt="Institute logo"
@@ -202,7 +202,14 @@ function Centre() {
         />
       </div>
       {centre.description.map((paragraph) => (
-        <p key={paragraph} style={{ margin: '10px 0 0', fontSize: 11, textAlign: 'justify' }}>
+        <p
+          key={paragraph}
+          style={{
+            margin: lengths(space.gap, 0, 0),
+            fontSize: fontSize.fine,
+            textAlign: 'justify',
+          }}
+        >
           {paragraph}
         </p>
       ))}
@@ -212,21 +219,21 @@ function Centre() {
 
 function Contacts() {
   const rows = [
-    { icon: MailOutlineOutlined, text: centre.email, address: `mailto:${centre.email}` },
-    { icon: Phone, text: centre.phoneDisplayed, address: `tel:${centre.phoneDialled}` },
+    { icon: MailOutlineOutlined, label: centre.email, address: `mailto:${centre.email}` },
+    { icon: Phone, label: centre.phoneDisplayed, address: `tel:${centre.phoneDialled}` },
     {
       icon: Language,
-      text: institute.website.replace(/^[a-z][a-z\d+.-]*:\/\//i, ''),
+      label: institute.website.replace(/^[a-z][a-z\d+.-]*:\/\//i, ''),
       address: institute.website,
     },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      {rows.map(({ icon: Icon, text, address }) => (
-        <div key={address} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <Icon aria-hidden style={{ color: VIOLET, fontSize: 15 }} />
-          <ButtonBase onClick={() => launchAddress(address)} style={{ fontSize: 12 }}>
-            {text}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.gap }}>
+      {rows.map(({ icon: Icon, label, address }) => (
+        <div key={address} style={{ display: 'flex', alignItems: 'center', gap: space.gap }}>
+          <Icon aria-hidden style={{ color: accent.about, fontSize: iconSize.row }} />
+          <ButtonBase onClick={() => launchAddress(address)} style={{ fontSize: fontSize.caption }}>
+            {label}
           </ButtonBase>
         </div>
       ))}
@@ -236,11 +243,11 @@ function Contacts() {
 
 function Footer() {
   return (
-    <footer style={{ textAlign: 'center', fontSize: 12 }}>
+    <footer style={{ textAlign: 'center', fontSize: fontSize.caption }}>
       <p style={{ margin: 0 }}>{institute.ownership}</p>
       <p
         style={{
-          margin: '0 0 5px',
+          margin: lengths(0, 0, space.inline),
           display: 'flex',
           justifyContent: 'center',
           alignItems: 'center',
@@ -249,7 +256,7 @@ function Footer() {
         <span style={{ whiteSpace: 'pre' }}>All Rights Reversed - </span>
         <ButtonBase
           onClick={() => launchAddress(centre.privacyPolicy)}
-          style={{ color: deepPurple[500], fontSize: 12 }}
+          style={{ color: text.link, fontSize: fontSize.caption }}
         >
           Privacy Policy
         </ButtonBase>

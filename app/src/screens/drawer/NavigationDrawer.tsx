@@ -6,7 +6,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { amber, blueGrey, grey, lightBlue } from '@mui/material/colors';
 import BrowserUpdated from '@mui/icons-material/BrowserUpdated';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import Phone from '@mui/icons-material/Phone';
@@ -16,12 +15,11 @@ import { developer, mentor, store } from '@/appSettings';
 import { useIsTopScreen, useNavigator } from '@/navigation/Navigator';
 import { launchAddress } from '@/platform/launcher';
 import { share } from '@/platform/share';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, text } from '@/theme/tokens';
 import { asset } from '@/components/asset';
 import { logFailure } from '@/logging/log';
-
-const VIOLET = rgba(featureColors.quiz);
 
 const SHARE_TEXT = [
   'Ever wanted to learn SQL from scratch?',
@@ -69,68 +67,68 @@ export default function NavigationDrawer() {
             'aria-label': 'Menu',
             style: {
               width: 304,
-              borderRadius: '0 500px 500px 0',
+              borderRadius: lengths(0, radius.drawer, radius.drawer, 0),
               fontFamily: fonts.Sophisto,
             },
           },
         }}
       >
         {/* Centred by its margins, so that on a short screen it scrolls from its first entry. */}
-        <List disablePadding style={{ margin: 'auto 0' }}>
+        <List disablePadding style={{ margin: lengths('auto', 0) }}>
           <ListItem>
-            <span style={title(18)}>Do you have any query?</span>
+            <span style={title(fontSize.subtitle)}>Do you have any query?</span>
           </ListItem>
           <PlainEntry onTap={() => launchAddress(`tel:${mentor.phoneDialled}`)}>
-            <span style={title(16)}>Call : Prof. {mentor.name}</span>
-            <Detail icon={<Phone style={{ fontSize: 12 }} />}>
-              <span style={{ fontSize: 12 }}>{mentor.phoneDisplayed}</span>
+            <span style={title(fontSize.bodyLarge)}>Call : Prof. {mentor.name}</span>
+            <Detail icon={<Phone style={{ fontSize: iconSize.inline }} />}>
+              <span style={{ fontSize: fontSize.caption }}>{mentor.phoneDisplayed}</span>
             </Detail>
           </PlainEntry>
           <PlainEntry onTap={() => launchAddress(`mailto:${mentor.email}${MAIL_DRAFT}`)}>
-            <span style={title(16)}>Email : </span>
-            <Detail icon={<MailOutlineOutlined style={{ fontSize: 10 }} />}>
-              <span style={{ fontSize: 14 }}>{mentor.email}</span>
+            <span style={title(fontSize.bodyLarge)}>Email : </span>
+            <Detail icon={<MailOutlineOutlined style={{ fontSize: iconSize.mail }} />}>
+              <span style={{ fontSize: fontSize.small }}>{mentor.email}</span>
             </Detail>
           </PlainEntry>
           <Divider component="li" />
           <TileEntry
-            icon={<ShareIcon style={{ color: lightBlue[500] }} />}
-            color={lightBlue[500]}
+            icon={<ShareIcon style={{ color: text.shareEntry }} />}
+            color={text.shareEntry}
             onTap={() => void shareApp()}
           >
             Share
           </TileEntry>
           <TileEntry
             icon={<BrowserUpdated />}
-            color={grey[600]}
+            color={text.updateEntry}
             onTap={() => launchAddress(store.page)}
           >
             Check for update
           </TileEntry>
           <TileEntry
-            icon={<StarBorder style={{ color: amber[500] }} />}
-            color={amber[500]}
+            icon={<StarBorder style={{ color: text.rateEntry }} />}
+            color={text.rateEntry}
             onTap={() => launchAddress(store.page)}
           >
             Rate
           </TileEntry>
           <TileEntry
-            icon={<TintedPicture src={developer.icon} color={VIOLET} />}
-            color={VIOLET}
+            icon={<TintedPicture src={developer.icon} color={accent.about} />}
+            color={accent.about}
             onTap={() => navigator.push('about')}
           >
             Developer
           </TileEntry>
           <Divider component="li" />
           <PlainEntry onTap={() => launchAddress(developer.profile)}>
-            <span style={title(16)}>Develeoped by</span>
+            <span style={title(fontSize.bodyLarge)}>Develeoped by</span>
             <Detail>
               <span
                 style={{
-                  color: blueGrey[500],
-                  fontSize: 12,
+                  color: text.credit,
+                  fontSize: fontSize.caption,
                   fontWeight: 700,
-                  fontFamily: 'system-ui, sans-serif',
+                  fontFamily: fonts.system,
                   whiteSpace: 'pre',
                 }}
               >
@@ -159,7 +157,7 @@ function PlainEntry({ onTap, children }: { onTap: () => void; children: ReactNod
         style={{
           display: 'block',
           width: '100%',
-          padding: '8px 16px',
+          padding: lengths(space.tight, space.card),
           textAlign: 'left',
           fontFamily: 'inherit',
         }}
@@ -172,7 +170,7 @@ function PlainEntry({ onTap, children }: { onTap: () => void; children: ReactNod
 
 function Detail({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: space.inline }}>
       {icon}
       {children}
     </span>

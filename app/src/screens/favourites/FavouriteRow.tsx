@@ -1,10 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
-import { grey } from '@mui/material/colors';
 import { fadingLine } from '@/components/text/fadingLine';
-import { featureColors, rgba } from '@/theme/colors';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { gradient, shadow, text } from '@/theme/tokens';
 
-const RED = featureColors.favourites;
 export const FAVOURITE_ROW_HEIGHT = 80;
 
 /** One favourite: its number, its name fading at the end of one line, and the forward arrow. */
@@ -20,27 +19,27 @@ export function FavouriteRow({
   onOpen?: () => void;
 }) {
   return (
-    <div style={{ padding: '10px 20px' }}>
+    <div style={{ padding: lengths(space.gap, space.row) }}>
       <ButtonBase
         aria-label={topicName}
         disabled={!onOpen}
         onClick={onOpen}
         style={{
           width: '100%',
-          paddingBottom: 10,
+          paddingBottom: space.gap,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: grey[500],
+          color: text.favouriteName,
         }}
       >
         <span style={{ flex: 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span
             style={{
               flex: 3,
-              paddingLeft: 20,
-              color: rgba(RED, 0.7),
-              fontSize: 25,
+              paddingLeft: space.row,
+              color: text.favouriteNumber,
+              fontSize: fontSize.section,
               fontWeight: 600,
               textAlign: 'left',
             }}
@@ -52,7 +51,7 @@ export function FavouriteRow({
               style={{
                 ...fadingLine,
                 width: Math.max(0, nameWidth),
-                fontSize: 20,
+                fontSize: fontSize.heading,
                 fontWeight: 700,
                 textAlign: 'left',
               }}
@@ -61,15 +60,15 @@ export function FavouriteRow({
             </span>
           </span>
         </span>
-        <ArrowForwardIosRounded style={{ flex: 1, color: grey[300] }} />
+        <ArrowForwardIosRounded style={{ flex: 1, color: text.favouriteArrow }} />
       </ButtonBase>
       <div
         aria-hidden
         style={{
           height: 5,
-          borderRadius: 30,
-          background: `linear-gradient(to bottom, ${rgba(RED, 0.4)}, ${rgba(RED, 0.5)})`,
-          boxShadow: `0 2px 6px ${rgba(RED)}`,
+          borderRadius: radius.pill,
+          background: gradient.favouritesSeparator,
+          boxShadow: shadow.favouritesSeparator,
         }}
       />
     </div>

@@ -5,14 +5,13 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 import { logFailure } from '@/logging/log';
 import { useOnReturn } from '@/navigation/Navigator';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { red } from '@mui/material/colors';
 import { useOpenReader } from '@/screens/lessons/useOpenReader';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
+import { accent, surface, text } from '@/theme/tokens';
 
-const RED = featureColors.favourites;
 const dbService = new DBChapterService();
 
 /**
@@ -51,13 +50,13 @@ export default function Favourites() {
       style={{
         minHeight: '100%',
         boxSizing: 'border-box',
-        padding: 30,
-        background: rgba(RED, 0.1),
+        padding: space.screen,
+        background: surface.favourites,
       }}
     >
       <header
         style={{
-          marginBottom: 30,
+          marginBottom: space.screen,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -67,9 +66,9 @@ export default function Favourites() {
         <h1
           style={{
             margin: 0,
-            color: rgba(RED),
+            color: accent.favourites,
             fontFamily: fonts.Sophisto,
-            fontSize: 30,
+            fontSize: fontSize.title,
             fontWeight: 800,
           }}
         >
@@ -81,15 +80,15 @@ export default function Favourites() {
         style={{
           height: Math.max(0, deviceH - 230),
           boxSizing: 'border-box',
-          padding: '20px 0',
-          background: '#fff',
-          borderRadius: 20,
+          padding: lengths(space.row, 0),
+          background: surface.card,
+          borderRadius: radius.card,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
         {favourites === null ? (
-          <LoadingView color={RED} size={60} />
+          <LoadingView color={accent.favourites} size={60} />
         ) : favourites.length === 0 ? (
           <NoFavourites />
         ) : (
@@ -97,7 +96,7 @@ export default function Favourites() {
             label="Favourites"
             items={favourites}
             rowHeight={FAVOURITE_ROW_HEIGHT}
-            endSpace={100}
+            endSpace={space.barClearance}
             rowKey={(favourite, i) => favourite.topicId ?? `row-${i}`}
             renderRow={(favourite, i) => {
               const { categoryId } = favourite;
@@ -118,20 +117,27 @@ export default function Favourites() {
   );
 }
 
+/** The picture of an empty list keeps this far from the card's top and sides. */
+const NO_FAVOURITES_INSET = 100;
+
 function NoFavourites() {
   return (
     <div style={{ textAlign: 'center' }}>
       <img
         src={asset('assets/images/noFav.png')}
         alt=""
-        style={{ display: 'block', width: 'calc(100% - 200px)', margin: '100px 100px 10px' }}
+        style={{
+          display: 'block',
+          width: `calc(100% - ${2 * NO_FAVOURITES_INSET}px)`,
+          margin: lengths(NO_FAVOURITES_INSET, NO_FAVOURITES_INSET, space.gap),
+        }}
       />
       <p
         style={{
           margin: 0,
-          color: red[200],
+          color: text.noFavourites,
           fontFamily: fonts.Quicksand,
-          fontSize: 20,
+          fontSize: fontSize.heading,
           fontWeight: 700,
         }}
       >

@@ -3,9 +3,11 @@ import { ForwardArrow } from '@/components/buttons/ForwardArrow';
 import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
-import { rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { surface, text } from '@/theme/tokens';
 import { screenSize } from '@/components/layout/screenSize';
+import { tileLooks, type TileLook } from './homeLook';
 
 interface Tile {
   name: string;
@@ -15,7 +17,7 @@ interface Tile {
   tall: boolean;
   /** Icon height as a divisor of the width in portrait and of the height in landscape. */
   iconDivisor: [portrait: number, landscape: number];
-  gradient: [top: Rgb, bottom: Rgb];
+  look: TileLook;
   labelInset: number;
 }
 
@@ -27,10 +29,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     icon: 'assets/icon/job_interview.png',
     tall: true,
     iconDivisor: [4.5, 3.5],
-    gradient: [
-      [234, 233, 172],
-      [227, 224, 55],
-    ],
+    look: tileLooks.interview,
     labelInset: 20,
   },
   quiz: {
@@ -40,10 +39,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     icon: 'assets/icon/quiz.png',
     tall: false,
     iconDivisor: [7.2, 6.2],
-    gradient: [
-      [114, 172, 219],
-      [39, 126, 190],
-    ],
+    look: tileLooks.quiz,
     labelInset: 30,
   },
   learn: {
@@ -53,10 +49,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     icon: 'assets/icon/books.png',
     tall: false,
     iconDivisor: [6.1, 5.1],
-    gradient: [
-      [159, 180, 137],
-      [126, 189, 59],
-    ],
+    look: tileLooks.learn,
     labelInset: 20,
   },
   practice: {
@@ -66,10 +59,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     icon: 'assets/icon/exam.png',
     tall: true,
     iconDivisor: [5.5, 4.5],
-    gradient: [
-      [135, 193, 180],
-      [13, 204, 179],
-    ],
+    look: tileLooks.practice,
     labelInset: 20,
   },
 };
@@ -81,16 +71,16 @@ export function HomePage() {
 
   return (
     <div style={{ height: H, fontFamily: fonts.Sophisto }}>
-      <div style={{ paddingBottom: 100 }}>
-        <div style={{ margin: '20px 30px 0' }}>
+      <div style={{ paddingBottom: space.barClearance }}>
+        <div style={{ margin: lengths(space.row, space.screen, 0) }}>
           <InkButton
             aria-label="Open menu"
             onClick={navigator.openDrawer}
             style={{
               width: 30,
               height: 30,
-              background: 'rgb(238, 247, 254)',
-              borderRadius: '10px 20px 10px 20px',
+              background: surface.menuButton,
+              borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
             }}
           >
             <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
@@ -98,16 +88,22 @@ export function HomePage() {
         </div>
         <div
           style={{
-            margin: '30px 30px 0',
-            width: W - 60,
+            margin: lengths(space.screen, space.screen, 0),
+            width: W - 2 * space.screen,
             display: 'flex',
             alignItems: 'center',
           }}
         >
           <h1
-            style={{ margin: 0, fontSize: 30, fontWeight: 800, lineHeight: 1.2, textAlign: 'left' }}
+            style={{
+              margin: 0,
+              fontSize: fontSize.title,
+              fontWeight: 800,
+              lineHeight: 1.2,
+              textAlign: 'left',
+            }}
           >
-            <span style={{ color: 'rgb(13, 204, 179)' }}>Tabloom</span>
+            <span style={{ color: text.brand }}>Tabloom</span>
             <br />
             with Us
           </h1>
@@ -125,14 +121,14 @@ export function HomePage() {
             />
           </div>
         </div>
-        <div style={{ marginTop: 30, display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={{ marginTop: space.screen, display: 'flex', justifyContent: 'space-evenly' }}>
           <div
             style={{
               flex: 1,
-              margin: '0 10px 0 30px',
+              margin: lengths(0, space.gap, 0, space.screen),
               display: 'flex',
               flexDirection: 'column',
-              gap: 10,
+              gap: space.gap,
             }}
           >
             <HomeTile
@@ -153,10 +149,10 @@ export function HomePage() {
           <div
             style={{
               flex: 1,
-              margin: '0 30px 0 10px',
+              margin: lengths(0, space.screen, 0, space.gap),
               display: 'flex',
               flexDirection: 'column',
-              gap: 10,
+              gap: space.gap,
             }}
           >
             <HomeTile
@@ -200,7 +196,6 @@ function HomeTile({
   const iconHeight = across / tile.iconDivisor[isPortrait ? 0 : 1];
   const arrowSize = along / (tile.tall ? 30 : 33);
   const labelSize = along / (tile.tall ? 30 : 35);
-  const [top, bottom] = tile.gradient;
 
   return (
     <InkButton
@@ -209,10 +204,9 @@ function HomeTile({
       style={{
         height,
         width: '100%',
-        borderRadius: 30,
+        borderRadius: radius.pill,
         overflow: 'hidden',
-        background: `linear-gradient(to bottom, ${rgba(top, 0.4)}, ${rgba(bottom, 0.5)})`,
-        boxShadow: `1px 5px 10px ${rgba(bottom, 0.5)}`,
+        ...tile.look,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-evenly',
@@ -226,13 +220,13 @@ function HomeTile({
           style={{ height: iconHeight, objectFit: 'cover' }}
           data-tile-icon
         />
-        <span style={{ marginRight: 20, display: 'flex' }}>
-          <ForwardArrow size={arrowSize} color="#fff" />
+        <span style={{ marginRight: space.row, display: 'flex' }}>
+          <ForwardArrow size={arrowSize} color={text.onAccent} />
         </span>
       </span>
       <span
         style={{
-          color: '#fff',
+          color: text.onAccent,
           fontFamily: fonts.Sophisto,
           fontWeight: 500,
           fontSize: labelSize,

@@ -5,7 +5,8 @@ import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
 import { useNavigator } from '@/navigation/Navigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { featureColors, rgba } from '@/theme/colors';
+import { radius } from '@/theme/sizes';
+import { surface } from '@/theme/tokens';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { HomePage } from './HomePage';
 import { useShellAds } from './useShellAds';
@@ -19,8 +20,8 @@ const QueryExamples = lazyScreen(() => import('@/screens/queries/QueryExamples')
 const pages: { Page: ComponentType; background?: string }[] = [
   { Page: HomePage },
   { Page: Favourites },
-  { Page: Search, background: rgba(featureColors.search, 0.1) },
-  { Page: QueryExamples, background: rgba([65, 41, 156], 0.1) },
+  { Page: Search, background: surface.search },
+  { Page: QueryExamples, background: surface.queryBackdrop },
 ];
 
 /**
@@ -41,7 +42,7 @@ export function HomeShell() {
       style={{
         position: 'absolute',
         inset: SAFE_AREA_INSETS,
-        borderRadius: 30,
+        borderRadius: radius.pill,
         overflow: 'hidden',
       }}
     >

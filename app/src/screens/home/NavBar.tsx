@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { haptics } from '@/platform/haptics';
-import { featureColors, rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, shadow, surface, text } from '@/theme/tokens';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { asset } from '@/components/asset';
 import { InkButton } from '@/components/buttons/InkButton';
@@ -9,14 +10,36 @@ import { InkButton } from '@/components/buttons/InkButton';
 interface NavigationItem {
   icon: string;
   title: string;
-  color: Rgb;
+  /** The page's colour: its icon and title while selected, and, lighter, the pill behind them. */
+  accent: string;
+  selected: string;
 }
 
 const items: readonly NavigationItem[] = [
-  { icon: 'assets/icon/NavBar/home.png', title: 'Home', color: featureColors.lessons },
-  { icon: 'assets/icon/NavBar/heart.png', title: 'Favourite', color: featureColors.favourites },
-  { icon: 'assets/icon/NavBar/search.png', title: 'Search', color: featureColors.search },
-  { icon: 'assets/icon/NavBar/query.png', title: 'Query', color: featureColors.query },
+  {
+    icon: 'assets/icon/NavBar/home.png',
+    title: 'Home',
+    accent: accent.lessons,
+    selected: surface.navSelected.lessons,
+  },
+  {
+    icon: 'assets/icon/NavBar/heart.png',
+    title: 'Favourite',
+    accent: accent.favourites,
+    selected: surface.navSelected.favourites,
+  },
+  {
+    icon: 'assets/icon/NavBar/search.png',
+    title: 'Search',
+    accent: accent.search,
+    selected: surface.navSelected.search,
+  },
+  {
+    icon: 'assets/icon/NavBar/query.png',
+    title: 'Query',
+    accent: accent.query,
+    selected: surface.navSelected.query,
+  },
 ];
 
 const shapeTransition = 'all 270ms linear';
@@ -61,10 +84,10 @@ export function NavBar({
         bottom: 0,
         height,
         boxSizing: 'border-box',
-        padding: '0 10px',
-        background: '#fff',
-        borderRadius: 30,
-        boxShadow: `1px -2px 5px ${rgba([0, 0, 0], 0.12)}`,
+        padding: lengths(0, space.gap),
+        background: surface.bar,
+        borderRadius: radius.pill,
+        boxShadow: shadow.bar,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',
@@ -100,10 +123,10 @@ function NavItem({
       style={{
         width: isSelected ? 120 : 50,
         height: 50,
-        padding: isSelected ? '0 8px' : 0,
+        padding: isSelected ? lengths(0, space.tight) : 0,
         boxSizing: 'border-box',
-        borderRadius: 30,
-        background: isSelected ? rgba(item.color, 0.2) : 'transparent',
+        borderRadius: radius.pill,
+        background: isSelected ? item.selected : surface.none,
         transition: shapeTransition,
         display: 'flex',
         justifyContent: 'space-evenly',
@@ -115,7 +138,7 @@ function NavItem({
         style={{
           width: 24,
           height: 24,
-          backgroundColor: isSelected ? rgba(item.color) : '#000',
+          backgroundColor: isSelected ? item.accent : text.body,
           mask: `url(${asset(item.icon)}) center / contain no-repeat`,
           WebkitMask: `url(${asset(item.icon)}) center / contain no-repeat`,
           flexShrink: 0,
@@ -130,8 +153,8 @@ function NavItem({
           scrollbarWidth: 'none',
           whiteSpace: 'nowrap',
           transition: shapeTransition,
-          color: rgba(item.color),
-          fontSize: 20,
+          color: item.accent,
+          fontSize: fontSize.heading,
           lineHeight: '20px',
           fontWeight: 300,
           fontFamily: fonts.Sophisto,

@@ -9,33 +9,16 @@ import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator, useScreenParams, useSetScreenParams } from '@/navigation/Navigator';
-import { featureColors } from '@/theme/colors';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { InterviewAnswerCard } from './InterviewAnswerCard';
 import { isFirstId, isLastId, NextQuesId, PreviousQuesId } from './interviewPaging';
 import { getInterviewQuestion, getInterviewQuestionById, questionIds } from './interviewQuestions';
-import {
-  loadingYellow,
-  yellow1,
-  yellow2,
-  yellow4,
-  yellow5,
-  yellow7,
-  yellowGradient,
-} from './interviewLook';
+import { raisedArrows, separator } from './interviewLook';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, shadow, surface } from '@/theme/tokens';
 
 /** Whether the answer is shown; it outlives the screen, so the next question opens the same way. */
 export const showAnswer = moduleVariable(false);
-
-const raised = (shadowDown: number) => ({
-  background: yellowGradient,
-  boxShadow: `1px ${shadowDown}px 5px ${yellow7}`,
-  borderRadius: 30,
-});
-const separator = {
-  background: `linear-gradient(to right, ${yellow4}, ${yellow5})`,
-  boxShadow: `0 2px 4px ${yellow2}`,
-};
 
 /**
  * One interview question and its answer, paged through in place: the screen stays and asks for the
@@ -78,27 +61,27 @@ export default function InterviewAnswer() {
   const record = answer.envelope?.ResultList?.[0];
 
   return (
-    <div style={{ height: '100%', background: yellow1 }}>
+    <div style={{ height: '100%', background: surface.interview }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', overflowY: 'auto' }}>
           <ScreenHeader
             title="Interview Question"
-            color={featureColors.interview}
+            color={accent.interview}
             onBack={() => navigator.pop()}
             onList={() => setListOpen(true)}
           />
           <div
             style={{
-              margin: '0 16px 20px',
-              background: '#fff',
-              borderRadius: 20,
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+              margin: lengths(0, space.card, space.row),
+              background: surface.card,
+              borderRadius: radius.card,
+              boxShadow: shadow.card,
             }}
           >
             {!answer.envelope ? (
-              <LoadingView color={loadingYellow} />
+              <LoadingView color={accent.interviewLoading} />
             ) : !record ? (
-              <EmptyView message="No answer to show." color={featureColors.interview} />
+              <EmptyView message="No answer to show." color={accent.interview} />
             ) : (
               <InterviewAnswerCard
                 quesId={quesId}
@@ -116,7 +99,7 @@ export default function InterviewAnswer() {
                     <PagerArrow
                       direction="previous"
                       flat={isFirstQues}
-                      raised={raised(5)}
+                      raised={raisedArrows.previous}
                       onClick={() => {
                         const previous = PreviousQuesId(ids, quesId);
                         page(previous);
@@ -132,7 +115,7 @@ export default function InterviewAnswer() {
                     <PagerArrow
                       direction="next"
                       flat={isLastQues}
-                      raised={raised(2)}
+                      raised={raisedArrows.next}
                       onClick={() => {
                         const next = NextQuesId(ids, quesId);
                         page(next);
@@ -150,9 +133,9 @@ export default function InterviewAnswer() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={featureColors.interview}
+        color={accent.interview}
         separator={separator}
-        loading={loadingYellow}
+        loading={accent.interviewLoading}
         emptyMessage="No interview questions to show."
         width={deviceW}
         height={deviceH - 200}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { FadeIn } from '@/components/motion/FadeIn';
 import { fonts } from '@/theme/fonts';
-import { yellow7, yellowGradient } from './interviewLook';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { questionLook } from './interviewLook';
 
 /** The question with its identifier, the paging controls, and the answer while it is shown. */
 export function InterviewAnswerCard({
@@ -18,19 +19,19 @@ export function InterviewAnswerCard({
   controls: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 20 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: space.section, padding: space.row }}
+    >
       <p
         style={{
-          margin: '0 auto',
+          margin: lengths(0, 'auto'),
           maxWidth: 500,
           width: '100%',
           boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 20,
-          background: yellowGradient,
-          boxShadow: `1px 5px 10px ${yellow7}`,
-          color: '#fff',
-          fontSize: 16,
+          padding: space.card,
+          borderRadius: radius.card,
+          ...questionLook,
+          fontSize: fontSize.bodyLarge,
           fontWeight: 800,
         }}
       >
@@ -43,7 +44,7 @@ export function InterviewAnswerCard({
             style={{
               margin: 0,
               fontFamily: fonts.Sophisto,
-              fontSize: 15,
+              fontSize: fontSize.body,
               textAlign: 'justify',
               whiteSpace: 'pre-line',
             }}

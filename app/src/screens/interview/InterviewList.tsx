@@ -5,10 +5,10 @@ import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
-import { featureColors } from '@/theme/colors';
 import { getInterviewQuestion } from './interviewQuestions';
-import { loadingYellow, yellow1 } from './interviewLook';
 import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, surface } from '@/theme/tokens';
 
 /** Every interview question as a numbered row; a row opens its answer. */
 export default function InterviewList() {
@@ -18,14 +18,14 @@ export default function InterviewList() {
   const records = envelope?.ResultList;
 
   return (
-    <div style={{ height: '100%', background: yellow1 }}>
+    <div style={{ height: '100%', background: surface.interview }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 2, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1 }}>
               <ScreenHeader
                 title="Interview Questions"
-                color={featureColors.interview}
+                color={accent.interview}
                 onBack={() => navigator.pop()}
               />
             </div>
@@ -34,24 +34,21 @@ export default function InterviewList() {
             style={{
               flex: 15,
               minHeight: 0,
-              margin: '0 16px 16px',
-              background: '#fff',
-              borderRadius: 20,
+              margin: lengths(0, space.card, space.card),
+              background: surface.card,
+              borderRadius: radius.card,
             }}
           >
             {!envelope ? (
-              <LoadingView color={loadingYellow} />
+              <LoadingView color={accent.interviewLoading} />
             ) : !records || records.length === 0 ? (
-              <EmptyView
-                message="No interview questions to show."
-                color={featureColors.interview}
-              />
+              <EmptyView message="No interview questions to show." color={accent.interview} />
             ) : (
               <LazyRows
                 label="Interview questions"
                 items={records}
                 rowHeight={INTERVIEW_ROW_HEIGHT}
-                endSpace={20}
+                endSpace={space.row}
                 rowKey={(_record, index) => index}
                 renderRow={(record) => (
                   <InterviewRow

@@ -1,10 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '@/components/text/fadingLine';
-import { yellow7, yellowGradient } from './interviewLook';
+import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { questionLook } from './interviewLook';
 
 /** Every row's height with the space above it, so the list builds only the rows in view. */
 export const INTERVIEW_ROW_HEIGHT = 80;
+/** Room between the identifier and the question, and between the question and its arrow. */
+const QUESTION_GAP = 25;
+const ARROW_GAP = 50;
 
 /** One question of the list: its identifier, the question on one line, and an arrow. */
 export function InterviewRow({
@@ -17,24 +21,35 @@ export function InterviewRow({
   onOpen: () => void;
 }) {
   return (
-    <div style={{ padding: '20px 20px 0', height: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{ padding: lengths(space.row, space.row, 0), height: '100%', boxSizing: 'border-box' }}
+    >
       <ButtonBase
         onClick={onOpen}
         style={{
           width: '100%',
           height: 60,
           justifyContent: 'flex-start',
-          borderRadius: 20,
-          background: yellowGradient,
-          boxShadow: `1px 5px 10px ${yellow7}`,
-          color: '#fff',
+          borderRadius: radius.card,
+          ...questionLook,
           fontWeight: 800,
           textAlign: 'left',
         }}
       >
-        <span style={{ marginLeft: 15, fontSize: 22 }}>{queId}</span>
-        <span style={{ ...fadingLine, flex: 1, marginLeft: 25, fontSize: 16 }}>{que}</span>
-        <ArrowForwardIos style={{ marginLeft: 50, marginRight: 15, fontSize: 15 }} />
+        <span style={{ marginLeft: space.text, fontSize: fontSize.headingLarge }}>{queId}</span>
+        <span
+          style={{
+            ...fadingLine,
+            flex: 1,
+            marginLeft: QUESTION_GAP,
+            fontSize: fontSize.bodyLarge,
+          }}
+        >
+          {que}
+        </span>
+        <ArrowForwardIos
+          style={{ marginLeft: ARROW_GAP, marginRight: space.text, fontSize: iconSize.row }}
+        />
       </ButtonBase>
     </div>
   );

@@ -1,16 +1,29 @@
-import { featureColors, rgba } from '@/theme/colors';
-import { verticalGradient } from '@/theme/gradients';
+import { radius } from '@/theme/sizes';
+import { gradient, shadow, text } from '@/theme/tokens';
 
-const interview = featureColors.interview;
+/** The question, on the list and above its answer: white on the interview yellow. */
+export const questionLook = {
+  background: gradient.interview,
+  boxShadow: shadow.interviewCard,
+  color: text.onAccent,
+} as const;
 
-// The interview yellow at the opacities its screens use; the digit is the opacity in tenths.
-export const yellow1 = rgba(interview, 0.1);
-export const yellow2 = rgba(interview, 0.2);
-export const yellow4 = rgba(interview, 0.4);
-export const yellow5 = rgba(interview, 0.5);
-export const yellow7 = rgba(interview, 0.7);
+/** Previous and Next raised on the yellow; their shadows fall to different depths. */
+export const raisedArrows = {
+  previous: {
+    background: gradient.interview,
+    boxShadow: shadow.interviewArrowPrevious,
+    borderRadius: radius.pill,
+  },
+  next: {
+    background: gradient.interview,
+    boxShadow: shadow.interviewArrowNext,
+    borderRadius: radius.pill,
+  },
+} as const;
 
-/** The toolkit's standard yellow, which the loading dots of these screens are drawn in. */
-export const loadingYellow = [255, 235, 59] as const;
-
-export const yellowGradient = verticalGradient(yellow2, yellow4);
+/** The bar under each entry of the question list. */
+export const separator = {
+  background: gradient.interviewSeparator,
+  boxShadow: shadow.interviewSeparator,
+} as const;

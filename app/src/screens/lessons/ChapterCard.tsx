@@ -1,15 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { fadingLine } from '@/components/text/fadingLine';
-import { rgba, type Rgb } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-
-/** Strong colours of the four card pairs, in turn; each pairs with itself at alpha 102. */
-const cardColours: Rgb[] = [
-  [0xe3, 0xe0, 0x37],
-  [0x7e, 0xbd, 0x3b],
-  [0x27, 0x7e, 0xbe],
-  [0x0d, 0xcc, 0xb3],
-];
+import { fontSize, lengths, radius } from '@/theme/sizes';
+import { shadow, surface, text } from '@/theme/tokens';
+import { chapterCardLooks } from './lessonsLook';
 
 export const CHAPTER_CARD_HEIGHT = 90;
 const PANEL_HEIGHT = 60;
@@ -31,12 +25,12 @@ export function ChapterCard({
   onOpen?: () => void;
 }) {
   const badgeLeft = index % 2 === 0;
-  const strong = cardColours[index % cardColours.length]!;
-  const light = rgba(strong, 0.4);
-  const gradient = `linear-gradient(to bottom, ${light}, ${rgba(strong)})`;
+  const { gradient, glow } = chapterCardLooks[index % chapterCardLooks.length]!;
   const badgeSide = badgeLeft ? 'left' : 'right';
   const otherSide = badgeLeft ? 'right' : 'left';
-  const badgeCorners = badgeLeft ? '10px 0 0 10px' : '0 10px 10px 0';
+  const badgeCorners = badgeLeft
+    ? lengths(radius.corner, 0, 0, radius.corner)
+    : lengths(0, radius.corner, radius.corner, 0);
 
   return (
     <ButtonBase
@@ -62,14 +56,18 @@ export function ChapterCard({
           height: PANEL_HEIGHT,
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
+          background: surface.card,
           borderRadius: badgeCorners,
-          boxShadow: '0 2px 8px rgba(189, 189, 189, 0.8)',
+          boxShadow: shadow.chapterPanel,
           [`padding${badgeLeft ? 'Left' : 'Right'}`]: 100,
           [`padding${badgeLeft ? 'Right' : 'Left'}`]: badgeLeft ? 30 : 40,
         }}
       >
-        <span style={{ ...fadingLine, fontSize: 18, fontWeight: 600, color: '#000' }}>{name}</span>
+        <span
+          style={{ ...fadingLine, fontSize: fontSize.subtitle, fontWeight: 600, color: text.body }}
+        >
+          {name}
+        </span>
       </span>
       <span
         aria-hidden
@@ -79,15 +77,15 @@ export function ChapterCard({
           [badgeSide]: 0,
           width: BADGE,
           height: BADGE,
-          borderRadius: 10,
+          borderRadius: radius.corner,
           background: gradient,
-          boxShadow: `0 4px 10px ${light}`,
+          boxShadow: `0 4px 10px ${glow}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: text.onAccent,
           fontFamily: fonts.Sophisto,
-          fontSize: 30,
+          fontSize: fontSize.title,
           fontWeight: 900,
         }}
       >
@@ -101,9 +99,9 @@ export function ChapterCard({
           [otherSide]: 10,
           width: 8,
           height: 40,
-          borderRadius: 30,
+          borderRadius: radius.pill,
           background: gradient,
-          boxShadow: `0 2px 6px ${light}`,
+          boxShadow: `0 2px 6px ${glow}`,
         }}
       />
     </ButtonBase>

@@ -9,8 +9,7 @@ import { useScreenSize } from '@/components/layout/screenSize';
 import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
 import { wholeNumber } from './topicRecords';
-
-const BLACK = [0, 0, 0] as const;
+import { accent } from '@/theme/tokens';
 
 function getTopic() {
   return getCategoryList();
@@ -51,7 +50,7 @@ export default function ChaptersList() {
             style={{ flex: '1 1 0', minHeight: 0 }}
           />
         ) : (
-          <LoadingView color={BLACK} size={60} />
+          <LoadingView color={accent.lessonsList} size={60} />
         )}
       </div>
     </BannerSlot>

@@ -1,9 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import Favorite from '@mui/icons-material/Favorite';
-import { grey } from '@mui/material/colors';
+import { accent, text } from '@/theme/tokens';
 import './favouriteToggle.css';
 
 const SIZE = 60;
+const HEART = SIZE * 0.7;
 
 /** The heart that marks a topic as a favourite: red when on, grey when off, with a beat on change. */
 export function FavouriteToggle({
@@ -24,7 +25,7 @@ export function FavouriteToggle({
         // A new key on each change replays the beat.
         key={String(isFavourite)}
         className="favourite-heart"
-        style={{ fontSize: SIZE * 0.7, color: isFavourite ? '#ff0000' : grey[400] }}
+        style={{ fontSize: HEART, color: isFavourite ? accent.favourites : text.favouriteOff }}
       />
     </IconButton>
   );

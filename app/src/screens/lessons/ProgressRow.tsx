@@ -1,6 +1,7 @@
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, space } from '@/theme/sizes';
+import { accent, line } from '@/theme/tokens';
 import { readShare } from './topicRecords';
 
 /** "Your Progress" and the ring of the chapter's read share. */
@@ -9,13 +10,20 @@ export function ProgressRow({ read, stored }: { read: number; stored: number }) 
   return (
     <div
       style={{
-        margin: '20px 30px 0',
+        margin: lengths(space.row, space.screen, 0),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
       }}
     >
-      <h2 style={{ margin: 0, fontFamily: fonts.Sophisto, fontSize: 25, fontWeight: 800 }}>
+      <h2
+        style={{
+          margin: 0,
+          fontFamily: fonts.Sophisto,
+          fontSize: fontSize.section,
+          fontWeight: 800,
+        }}
+      >
         Your Progress
       </h2>
       <div style={{ height: 200, display: 'flex', alignItems: 'center' }}>
@@ -24,11 +32,11 @@ export function ProgressRow({ read, stored }: { read: number; stored: number }) 
           radius={70}
           lineWidth={20}
           percent={fill}
-          progressColor={rgba(featureColors.lessons)}
-          backgroundColor="#B8C7CB"
+          progressColor={accent.lessons}
+          backgroundColor={line.progressTrack}
           animationMs={1500}
           center={
-            <span style={{ fontFamily: fonts.Sophisto, fontSize: 30, fontWeight: 100 }}>
+            <span style={{ fontFamily: fonts.Sophisto, fontSize: fontSize.title, fontWeight: 100 }}>
               {percent}%
             </span>
           }

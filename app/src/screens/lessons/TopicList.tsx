@@ -15,8 +15,8 @@ import { progressRows, wholeNumber } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
 import { useLifecycleLog } from './useLifecycleLog';
 import { useOpenReader } from './useOpenReader';
-
-const BLACK = [0, 0, 0] as const;
+import { lengths, space } from '@/theme/sizes';
+import { accent } from '@/theme/tokens';
 
 /**
  * The chosen chapter's topics with the learner's progress in it. Every fetched list is recorded
@@ -55,8 +55,8 @@ export default function TopicList() {
   return (
     <BannerSlot bannerAd={bannerAd}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-        <div style={{ padding: '14px 10px' }}>
-          <ScreenHeader title="Topics" color={BLACK} onBack={() => navigator.pop()} />
+        <div style={{ padding: lengths(space.item, space.gap) }}>
+          <ScreenHeader title="Topics" color={accent.lessonsList} onBack={() => navigator.pop()} />
         </div>
         {envelope ? (
           <>
@@ -69,7 +69,7 @@ export default function TopicList() {
             />
           </>
         ) : (
-          <LoadingView color={BLACK} size={60} />
+          <LoadingView color={accent.lessonsList} size={60} />
         )}
       </div>
     </BannerSlot>

@@ -3,6 +3,8 @@ import { PlainHtml } from '@/components/html/PlainHtml';
 import { FavouriteToggle } from './FavouriteToggle';
 import type { TopicRecord } from '@/data/content/topicList';
 import { ZoomArea } from './ZoomArea';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { line, shadow, surface } from '@/theme/tokens';
 
 /** Lessons that were written for the plain renderer and are shown with its defaults. */
 const PLAIN_LESSONS = new Set([51, 52, 53, 54]);
@@ -18,26 +20,28 @@ export function TopicPage({
 }) {
   const html = topic.TopicWEB ?? '';
   return (
-    <div style={{ height: '100%', boxSizing: 'border-box', padding: '0 10px 10px' }}>
+    <div
+      style={{ height: '100%', boxSizing: 'border-box', padding: lengths(0, space.gap, space.gap) }}
+    >
       <article
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          padding: 20,
+          padding: space.row,
           display: 'flex',
           flexDirection: 'column',
-          background: '#fff',
-          borderRadius: 20,
-          boxShadow: '0 4px 12px rgba(158, 158, 158, 0.35)',
+          background: surface.card,
+          borderRadius: radius.card,
+          boxShadow: shadow.lessonPage,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <h2
             style={{
               flex: 5,
-              margin: '0 0 15px',
+              margin: lengths(0, 0, space.text),
               textAlign: 'center',
-              fontSize: 20,
+              fontSize: fontSize.heading,
               fontWeight: 500,
             }}
           >
@@ -47,9 +51,11 @@ export function TopicPage({
             {favourite ? <FavouriteToggle {...favourite} /> : null}
           </div>
         </div>
-        <hr style={{ width: '100%', margin: 0, border: 0, height: 1.5, background: '#e0e0e0' }} />
+        <hr
+          style={{ width: '100%', margin: 0, border: 0, height: 1.5, background: line.divider }}
+        />
         <ZoomArea>
-          <div style={{ padding: '15px 10px 20px' }}>
+          <div style={{ padding: lengths(space.text, space.gap, space.row) }}>
             {PLAIN_LESSONS.has(topic.TopicID ?? Number.NaN) ? (
               <PlainHtml html={html} />
             ) : (

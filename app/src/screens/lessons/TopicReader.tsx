@@ -10,11 +10,12 @@ import { DBFavouriteService } from '@/data/stores/favourites';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 import { logFailure } from '@/logging/log';
 import { useNavigator, usePopResult, useScreenParams } from '@/navigation/Navigator';
-import { featureColors, rgba } from '@/theme/colors';
 import { initialPage } from './initialPage';
 import { ReaderPager } from './ReaderPager';
 import { TopicPage } from './TopicPage';
 import { wholeNumber } from './topicRecords';
+import { lengths, space } from '@/theme/sizes';
+import { accent, surface } from '@/theme/tokens';
 
 const progressService = new DBChapterService();
 const favouriteService = new DBFavouriteService();
@@ -79,8 +80,8 @@ export default function TopicReader() {
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          padding: '0 20px 20px',
-          background: rgba(featureColors.lessons, 0.1),
+          padding: lengths(0, space.row, space.row),
+          background: surface.lessons,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -91,7 +92,7 @@ export default function TopicReader() {
               <div style={{ width: '100%' }}>
                 <ScreenHeader
                   title="Chapter"
-                  color={featureColors.lessons}
+                  color={accent.lessons}
                   onBack={() => navigator.pop(1)}
                 />
               </div>
@@ -109,7 +110,7 @@ export default function TopicReader() {
             </div>
           </>
         ) : (
-          <LoadingView color={featureColors.lessons} size={60} />
+          <LoadingView color={accent.lessons} size={60} />
         )}
       </div>
     </BannerSlot>

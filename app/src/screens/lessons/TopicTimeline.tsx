@@ -1,14 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { LazyRows } from '@/components/lists/LazyRows';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
 import type { TopicRecord } from '@/data/content/topicList';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, line, shadow, surface, text } from '@/theme/tokens';
 
-const TEAL = rgba(featureColors.lessons);
-const GLOW = '0 2px 10px #6EFBCE';
 const ENTRY_HEIGHT = 160;
 /** Where the timeline's line runs, from the left edge. */
 const LINE_LEFT = 60;
+/** Where the chapter's badge and each topic's dot start, from the left edge, over the line. */
+const BADGE_LEFT = 28;
+const DOT_LEFT = 52;
 
 /**
  * The chapter's topics along a vertical line: the "{ }" badge with the chapter's name at the
@@ -43,21 +45,28 @@ export function TopicTimeline({
           bottom: 0,
           left: LINE_LEFT,
           width: 2,
-          background: '#cfd8dc',
+          background: line.timeline,
         }}
       />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingLeft: 28 }}>
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: BADGE_LEFT,
+        }}
+      >
         <span
           aria-hidden
           style={{
             width: 50,
             height: 50,
             flexShrink: 0,
-            borderRadius: '50%',
-            background: TEAL,
-            boxShadow: GLOW,
-            color: '#fff',
-            fontSize: 25,
+            borderRadius: radius.round,
+            background: accent.lessons,
+            boxShadow: shadow.timelineGlow,
+            color: text.onAccent,
+            fontSize: fontSize.section,
             fontWeight: 500,
             display: 'flex',
             alignItems: 'center',
@@ -68,11 +77,11 @@ export function TopicTimeline({
         </span>
         <h2
           style={{
-            margin: '0 0 0 15px',
+            margin: lengths(0, 0, 0, space.text),
             width: width - 115,
-            color: TEAL,
+            color: accent.lessons,
             fontFamily: fonts.Sophisto,
-            fontSize: 31,
+            fontSize: fontSize.titleLarge,
             fontWeight: 700,
           }}
         >
@@ -99,27 +108,27 @@ function TopicEntry({ topic, onOpen }: { topic: TopicRecord; onOpen: () => void 
         style={{
           width: 25,
           height: 25,
-          marginLeft: 52,
+          marginLeft: DOT_LEFT,
           flexShrink: 0,
-          borderRadius: '50%',
-          background: TEAL,
-          boxShadow: GLOW,
+          borderRadius: radius.round,
+          background: accent.lessons,
+          boxShadow: shadow.timelineGlow,
         }}
       />
       <ButtonBase
         onClick={onOpen}
         style={{
-          marginLeft: 20,
+          marginLeft: space.row,
           width: 280,
           height: 100,
-          borderRadius: 20,
-          background: '#fff',
-          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.12)',
+          borderRadius: radius.card,
+          background: surface.card,
+          boxShadow: shadow.topicEntry,
           fontFamily: fonts.Sophisto,
-          fontSize: 22,
+          fontSize: fontSize.headingLarge,
           fontWeight: 300,
           textAlign: 'center',
-          padding: '0 12px',
+          padding: lengths(0, space.pair),
         }}
       >
         {topic.TopicName}

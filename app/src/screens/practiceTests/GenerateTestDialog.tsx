@@ -5,9 +5,10 @@ import Dialog from '@mui/material/Dialog';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { green, lightBlue, red, yellow } from '@mui/material/colors';
 import Edit from '@mui/icons-material/Edit';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, surface, text } from '@/theme/tokens';
 import {
   levels,
   noTicks,
@@ -22,9 +23,9 @@ import {
 } from './generateTest';
 
 const tickColours: Record<LevelName, string> = {
-  Easy: green[500],
-  Medium: yellow[500],
-  Hard: red[500],
+  Easy: accent.levelEasy,
+  Medium: accent.levelMedium,
+  Hard: accent.levelHard,
 };
 
 interface Messages {
@@ -89,23 +90,25 @@ export function GenerateTestDialog({
       open={open}
       onClose={onClose}
       aria-labelledby="generate-test-title"
-      slotProps={{ paper: { style: { borderRadius: 20, overflow: 'hidden' } } }}
+      slotProps={{ paper: { style: { borderRadius: radius.card, overflow: 'hidden' } } }}
     >
       <h2
         id="generate-test-title"
         style={{
           margin: 0,
-          padding: '14px 20px',
+          padding: lengths(space.item, space.row),
           textAlign: 'center',
-          color: '#fff',
-          background: lightBlue[500],
-          borderRadius: '20px 20px 0 0',
-          fontSize: 20,
+          color: text.onAccent,
+          background: surface.generateBand,
+          borderRadius: lengths(radius.card, radius.card, 0, 0),
+          fontSize: fontSize.heading,
         }}
       >
         Generate Practice Test
       </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 20 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: space.item, padding: space.row }}
+      >
         <TextField
           label="Test Name"
           value={name}
@@ -156,12 +159,12 @@ export function GenerateTestDialog({
             },
           }}
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: space.pair }}>
           <Button
             variant="contained"
             onClick={cancel}
             disabled={generating}
-            style={{ background: red[500], textTransform: 'none' }}
+            style={{ background: surface.danger, textTransform: 'none' }}
           >
             Cancel
           </Button>
@@ -169,7 +172,7 @@ export function GenerateTestDialog({
             variant="contained"
             onClick={submit}
             disabled={generating}
-            style={{ background: green[500], textTransform: 'none' }}
+            style={{ background: surface.confirm, textTransform: 'none' }}
           >
             Generate Test
           </Button>

@@ -13,12 +13,13 @@ import { DBTestRegisterService, type PracticeTestRecord } from '@/data/stores/te
 import { logFailure } from '@/logging/log';
 import { useBackInterceptor, useNavigator } from '@/navigation/Navigator';
 import type { PracticeTestParams } from '@/navigation/screenParams';
-import { rgba } from '@/theme/colors';
 import { filterData, generateTest, type TestRequest } from './generateTest';
 import { GenerateTestDialog } from './GenerateTestDialog';
-import { practiceColor } from './practiceLook';
+import { filledLook } from './practiceLook';
 import { TestCard } from './TestCard';
 import { usePracticeRegister } from './usePracticeRegister';
+import { lengths, space } from '@/theme/sizes';
+import { accent } from '@/theme/tokens';
 
 /** The question pool: the quiz questions, fetched once for this screen. */
 function getQuestions() {
@@ -99,17 +100,17 @@ export default function PracticeTestList() {
     <BannerSlot
       bannerAd={bannerAd}
       floatingButton={
-        <Fab
-          aria-label="Generate test"
-          onClick={() => setGenerateOpen(true)}
-          style={{ background: rgba(practiceColor), color: '#fff' }}
-        >
+        <Fab aria-label="Generate test" onClick={() => setGenerateOpen(true)} style={filledLook}>
           <Add />
         </Fab>
       }
     >
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <ScreenHeader title="Practice Test" color={practiceColor} onBack={() => navigator.pop()} />
+        <ScreenHeader
+          title="Practice Test"
+          color={accent.practice}
+          onBack={() => navigator.pop()}
+        />
         {tests ? (
           <ul
             aria-label="Practice tests"
@@ -117,7 +118,7 @@ export default function PracticeTestList() {
               flex: '1 1 0',
               minHeight: 0,
               margin: 0,
-              padding: '0 0 100px',
+              padding: lengths(0, 0, space.barClearance),
               listStyle: 'none',
               overflowY: 'auto',
             }}
@@ -132,7 +133,7 @@ export default function PracticeTestList() {
             ))}
           </ul>
         ) : (
-          <LoadingView color={practiceColor} size={60} />
+          <LoadingView color={accent.practice} size={60} />
         )}
       </div>
       <GenerateTestDialog

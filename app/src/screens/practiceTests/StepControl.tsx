@@ -1,8 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import { rgba } from '@/theme/colors';
-import { practiceColor } from './practiceLook';
+import { stepLooks } from './practiceLook';
 
 /**
  * The Previous or Next control: a round button in the accent colour, or the bare white arrow
@@ -26,8 +25,7 @@ export function StepControl({
       style={{
         width: 52,
         height: 52,
-        color: '#fff',
-        background: plain ? 'transparent' : rgba(practiceColor),
+        ...(plain ? stepLooks.plain : stepLooks.round),
       }}
     >
       <Arrow />

@@ -16,12 +16,12 @@ import {
   useScreenParams,
   useSetScreenParams,
 } from '@/navigation/Navigator';
-import { rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { practiceColor } from './practiceLook';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { StepControl } from './StepControl';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
 import { writeCounts } from './testCounts';
+import { accent, surface } from '@/theme/tokens';
 
 /** The quiz list; the test is shown only while the content service answers with content. */
 function getQuestions() {
@@ -132,18 +132,18 @@ export default function TakePracticeTest() {
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        padding: '16px 20px 20px',
-        gap: 16,
-        background: rgba(practiceColor, 0.2),
+        padding: lengths(space.card, space.row, space.row),
+        gap: space.card,
+        background: surface.practice,
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h1
           style={{
             margin: 0,
-            color: rgba(practiceColor),
+            color: accent.practice,
             fontFamily: fonts.Sophisto,
-            fontSize: 28,
+            fontSize: fontSize.titleSmall,
             fontWeight: 800,
           }}
         >
@@ -153,13 +153,17 @@ export default function TakePracticeTest() {
           variant="contained"
           endIcon={<ExitToApp />}
           onClick={() => askExit('control')}
-          style={{ borderRadius: 20, background: rgba(practiceColor), textTransform: 'none' }}
+          style={{
+            borderRadius: radius.card,
+            background: accent.practice,
+            textTransform: 'none',
+          }}
         >
           Exit
         </Button>
       </header>
       {!showing ? (
-        <LoadingView color={practiceColor} size={60} />
+        <LoadingView color={accent.practice} size={60} />
       ) : current ? (
         <>
           <main
@@ -167,9 +171,9 @@ export default function TakePracticeTest() {
               flex: '1 1 0',
               minHeight: 0,
               overflowY: 'auto',
-              padding: 16,
-              borderRadius: 20,
-              background: '#fff',
+              padding: space.card,
+              borderRadius: radius.card,
+              background: surface.card,
             }}
           >
             <TestQuestion question={current} questionNumber={questionIndex + 1} onAnswer={answer} />
@@ -180,7 +184,7 @@ export default function TakePracticeTest() {
           </nav>
         </>
       ) : (
-        <EmptyView message="This test has no questions." color={practiceColor} />
+        <EmptyView message="This test has no questions." color={accent.practice} />
       )}
       <ConfirmDialog
         open={exitDialog.open}

@@ -1,12 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { red } from '@mui/material/colors';
 import Delete from '@mui/icons-material/Delete';
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
 import type { PracticeTestRecord } from '@/data/stores/testRegister';
-import { rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-import { practiceColor } from './practiceLook';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { accent, line, shadow, surface, text } from '@/theme/tokens';
+
+/** The name keeps this far from the card's sides, clear of the bin in its corner. */
+const NAME_INSET = 32;
 
 /** The share of the test's questions that have an answer; a test without questions has none. */
 export function attemptedShare(test: PracticeTestRecord): number {
@@ -37,41 +39,48 @@ export function TestCard({
       aria-label={test.testName}
       style={{
         position: 'relative',
-        margin: '10px 16px',
-        borderRadius: 20,
-        background: rgba(practiceColor, 0.2),
-        boxShadow: `0 4px 12px ${rgba(practiceColor, 0.2)}`,
+        margin: lengths(space.gap, space.card),
+        borderRadius: radius.card,
+        background: surface.practice,
+        boxShadow: shadow.practiceCard,
         overflow: 'hidden',
       }}
     >
       <ButtonBase
         onClick={onOpen}
-        style={{ display: 'block', width: '100%', padding: '16px 16px 12px', textAlign: 'left' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: lengths(space.card, space.card, space.pair),
+          textAlign: 'left',
+        }}
       >
         <span
           style={{
             display: 'block',
-            padding: '0 32px',
+            padding: lengths(0, NAME_INSET),
             textAlign: 'center',
             fontFamily: fonts.GilroySemibold,
-            fontSize: 24,
-            color: rgba(practiceColor),
+            fontSize: fontSize.cardTitle,
+            color: accent.practice,
             overflowWrap: 'anywhere',
           }}
         >
           {test.testName}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 12 }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: space.card, marginTop: space.pair }}
+        >
           <CircularPercentIndicator
             radius={50}
             lineWidth={15}
             percent={share}
-            progressColor="#fff"
-            backgroundColor={rgba(practiceColor, 0.3)}
+            progressColor={line.practiceRing}
+            backgroundColor={line.practiceTrack}
             animationMs={1000}
             label="Attempted"
             center={
-              <span style={{ fontSize: 14, fontWeight: 700, color: rgba(practiceColor) }}>
+              <span style={{ fontSize: fontSize.small, fontWeight: 700, color: accent.practice }}>
                 {`${(share * 100).toFixed(1)} %`}
               </span>
             }
@@ -85,7 +94,7 @@ export function TestCard({
               minWidth: 0,
               overflowX: 'auto',
               fontFamily: fonts.GilroyLight,
-              fontSize: 16,
+              fontSize: fontSize.bodyLarge,
             }}
           >
             {lines.map(([label, value]) => (
@@ -99,7 +108,7 @@ export function TestCard({
       <IconButton
         aria-label="Delete test"
         onClick={onDelete}
-        style={{ position: 'absolute', top: 6, right: 6, color: red[500] }}
+        style={{ position: 'absolute', top: 6, right: 6, color: text.danger }}
       >
         <Delete />
       </IconButton>

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
-import { rgba } from '@/theme/colors';
-import { practiceColor } from './practiceLook';
+import { fontSize, radius, space } from '@/theme/sizes';
+import { line, shadow, surface, text } from '@/theme/tokens';
+import { filledLook } from './practiceLook';
 
 const CHOSEN_BORDER = 1.5;
 
@@ -24,17 +25,15 @@ export function TestQuestion({
   questionNumber: number;
   onAnswer: (letter: OptionLetter) => void;
 }) {
-  const accent = rgba(practiceColor);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.item }}>
       <p
         style={{
           margin: 0,
-          padding: 16,
-          borderRadius: 12,
-          background: accent,
-          color: '#fff',
-          fontSize: 17,
+          padding: space.card,
+          borderRadius: radius.field,
+          ...filledLook,
+          fontSize: fontSize.lead,
           fontWeight: 600,
         }}
       >
@@ -50,14 +49,14 @@ export function TestQuestion({
             style={{
               justifyContent: 'flex-start',
               // The border takes its width from the padding, so choosing moves nothing.
-              padding: chosen ? 14 - CHOSEN_BORDER : 14,
-              borderRadius: 12,
-              background: '#fff',
-              color: accent,
-              fontSize: 16,
+              padding: chosen ? space.item - CHOSEN_BORDER : space.item,
+              borderRadius: radius.field,
+              background: surface.card,
+              color: text.practiceOption,
+              fontSize: fontSize.bodyLarge,
               textAlign: 'left',
-              boxShadow: `0 1px 4px ${rgba(practiceColor, 0.2)}`,
-              border: chosen ? `${CHOSEN_BORDER}px solid ${accent}` : 'none',
+              boxShadow: shadow.practiceOption,
+              border: chosen ? `${CHOSEN_BORDER}px solid ${line.chosenOption}` : 'none',
             }}
           >
             {optionText(question, letter)}

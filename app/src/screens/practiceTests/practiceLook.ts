@@ -1,4 +1,10 @@
-import { featureColors } from '@/theme/colors';
+import { accent, surface, text } from '@/theme/tokens';
 
-/** The practice tests' accent colour, on the list and on the test-taking screen alike. */
-export const practiceColor = featureColors.quiz;
+/** The practice tests' filled controls and the question on show: white on the accent. */
+export const filledLook = { background: accent.practice, color: text.onAccent } as const;
+
+/** Previous and Next: a round filled button, or the bare white arrow at its end of the test. */
+export const stepLooks = {
+  round: filledLook,
+  plain: { background: surface.none, color: text.onAccent },
+} as const;

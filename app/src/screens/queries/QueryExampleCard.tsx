@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { FadeIn } from '@/components/motion/FadeIn';
 import { PlainHtml } from '@/components/html/PlainHtml';
-import { rgba } from '@/theme/colors';
-import { blue, blueGradient } from './queryLook';
+import { fontSize, radius, space } from '@/theme/sizes';
+import { taskLook } from './queryLook';
 
 /** The task in words, the paging controls, and the worked solution while it is shown. */
 export function QueryExampleCard({
@@ -20,16 +20,16 @@ export function QueryExampleCard({
   controls: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 20 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: space.section, padding: space.row }}
+    >
       <p
         style={{
           margin: 0,
-          padding: 16,
-          borderRadius: 20,
-          background: blueGradient(0.2, 0.4),
-          boxShadow: `1px 5px 10px ${rgba(blue, 0.7)}`,
-          color: '#fff',
-          fontSize: 16,
+          padding: space.card,
+          borderRadius: radius.card,
+          ...taskLook,
+          fontSize: fontSize.bodyLarge,
           fontWeight: 500,
         }}
       >

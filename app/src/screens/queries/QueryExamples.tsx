@@ -8,25 +8,23 @@ import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQueryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { rgba } from '@/theme/colors';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { QueryExampleCard } from './QueryExampleCard';
 import { QueryLabSlot } from './lab/QueryLabSlot';
-import { blue, blueGradient } from './queryLook';
+import { raisedArrow, separator } from './queryLook';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, shadow, surface } from '@/theme/tokens';
 
 /** The example on show and whether its solution is: kept while the learner visits other pages. */
 export const queryIndex = moduleVariable(0);
 export const showQueryAnswer = moduleVariable(false);
 
+/** This page scrolls under the floating bar, and keeps its last example clear of it. */
+const BAR_CLEARANCE = 120;
+
 function getQueryById() {
   return getQueryList();
 }
-
-const raisedArrow = { background: blueGradient(0.4, 0.9), borderRadius: 30 };
-const separator = {
-  background: blueGradient(0.4, 0.5),
-  boxShadow: `0 2px 4px ${rgba(blue, 0.2)}`,
-};
 
 /** Page 3 of the home shell: one worked example at a time, its solution revealed on request. */
 export default function QueryExamples() {
@@ -60,24 +58,24 @@ export default function QueryExamples() {
     <div
       style={{
         minHeight: '100%',
-        paddingBottom: 120,
+        paddingBottom: BAR_CLEARANCE,
         boxSizing: 'border-box',
-        background: rgba(blue, 0.1),
+        background: surface.query,
       }}
     >
-      <ScreenHeader title="Query" color={blue} onList={() => setListOpen(true)} />
+      <ScreenHeader title="Query" color={accent.query} onList={() => setListOpen(true)} />
       <div
         style={{
-          margin: '0 16px',
-          background: '#fff',
-          borderRadius: 20,
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+          margin: lengths(0, space.card),
+          background: surface.card,
+          borderRadius: radius.card,
+          boxShadow: shadow.card,
         }}
       >
         {!envelope ? (
-          <LoadingView color={blue} />
+          <LoadingView color={accent.query} />
         ) : !record ? (
-          <EmptyView message="No examples to show." color={blue} />
+          <EmptyView message="No examples to show." color={accent.query} />
         ) : (
           <QueryExampleCard
             task={record.Query ?? ''}
@@ -117,7 +115,7 @@ export default function QueryExamples() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={blue}
+        color={accent.query}
         separator={separator}
         loading={null}
         emptyMessage="No examples to show."

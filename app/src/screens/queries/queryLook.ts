@@ -1,6 +1,23 @@
-import { featureColors } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
+import { radius } from '@/theme/sizes';
+import { gradient, shadow, text } from '@/theme/tokens';
 
-export const blue = featureColors.query;
+/** The task in words, white on the query blue. */
+export const taskLook = {
+  background: gradient.queryTask,
+  boxShadow: shadow.queryTask,
+  color: text.onAccent,
+} as const;
 
-export const blueGradient = (from: number, to: number) => tintGradient(blue, from, to);
+export const raisedArrow = { background: gradient.queryArrow, borderRadius: radius.pill } as const;
+
+/** The bar under each entry of the example list. */
+export const separator = {
+  background: gradient.querySeparator,
+  boxShadow: shadow.querySeparator,
+} as const;
+
+/** The lab's raised actions: lighter while idle, stronger on the panel that is open. */
+export const labActionLooks = {
+  idle: { background: gradient.queryAction, color: text.onAccent },
+  active: { background: gradient.queryActionActive, color: text.onAccent },
+} as const;

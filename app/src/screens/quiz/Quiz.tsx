@@ -10,21 +10,18 @@ import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
-import { rgba } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
 import { useScreenSize } from '@/components/layout/screenSize';
-import { purple, purpleGradient } from './quizLook';
+import { raisedArrow, separator } from './quizLook';
 import { openingState, quizReducer, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
 import { log } from '@/logging/log';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent, gradient, surface } from '@/theme/tokens';
 
 function getQuestions() {
   return fetchQuestions();
 }
-
-const raisedArrow = { background: purpleGradient, borderRadius: 25 };
-const separator = { background: tintGradient(purple, 0.4, 0.5) };
 
 /**
  * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
@@ -68,7 +65,7 @@ export default function Quiz() {
   const header = (
     <ScreenHeader
       title="Quiz"
-      color={purple}
+      color={accent.quiz}
       onBack={() => navigator.pop()}
       onList={count > 0 ? () => setListOpen(true) : undefined}
     />
@@ -78,7 +75,7 @@ export default function Quiz() {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
-        <LoadingView color={purple} />
+        <LoadingView color={accent.quiz} />
       </QuizFrame>
     );
   }
@@ -86,7 +83,7 @@ export default function Quiz() {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
-        <EmptyView message="No questions to show." color={purple} />
+        <EmptyView message="No questions to show." color={accent.quiz} />
       </QuizFrame>
     );
   }
@@ -97,7 +94,7 @@ export default function Quiz() {
   return (
     <QuizFrame bannerAd={bannerAd}>
       {header}
-      <div style={{ padding: '0 16px' }}>
+      <div style={{ padding: lengths(0, space.card) }}>
         <QuizStrip count={count} quesNo={quesIndex + 1} stripRef={stripRef} onBadge={chooseBadge} />
       </div>
       <div
@@ -105,10 +102,10 @@ export default function Quiz() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          margin: 16,
-          padding: 16,
-          background: '#fff',
-          borderRadius: 20,
+          margin: space.card,
+          padding: space.card,
+          background: surface.card,
+          borderRadius: radius.card,
         }}
       >
         <QuizQuestionCard
@@ -126,7 +123,7 @@ export default function Quiz() {
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
-          padding: '4px 0 20px',
+          padding: lengths(space.tiny, 0, space.row),
         }}
       >
         <PagerArrow
@@ -138,7 +135,7 @@ export default function Quiz() {
         <AnswerToggle
           shown={state.answerShown}
           onToggle={() => apply({ type: 'toggleAnswer' })}
-          showLook={{ background: purpleGradient }}
+          showLook={{ background: gradient.quiz }}
         />
         <PagerArrow
           direction="next"
@@ -151,9 +148,9 @@ export default function Quiz() {
         open={listOpen}
         onClose={() => setListOpen(false)}
         entries={entries}
-        color={purple}
+        color={accent.quiz}
         separator={separator}
-        loading={purple}
+        loading={accent.quiz}
         emptyMessage="No questions to show."
         width={deviceW}
         height={deviceH - 200}
@@ -165,7 +162,7 @@ export default function Quiz() {
 
 function QuizFrame({ bannerAd, children }: { bannerAd: Banner | null; children: ReactNode }) {
   return (
-    <div style={{ height: '100%', background: rgba(purple, 0.1) }}>
+    <div style={{ height: '100%', background: surface.quiz }}>
       <BannerSlot bannerAd={bannerAd}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{children}</div>
       </BannerSlot>

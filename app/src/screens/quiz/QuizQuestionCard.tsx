@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { QuizQuestion } from '@/data/content/quizQuestions';
-import { optionLooks, purpleGradient } from './quizLook';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { optionLooks, questionLook } from './quizLook';
 import { optionLetters, optionMark } from './quizState';
 
 const optionFields = ['OptionA', 'OptionB', 'OptionC', 'OptionD'] as const;
@@ -18,15 +19,14 @@ export function QuizQuestionCard({
   onOption: (letter: string) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.item }}>
       <p
         style={{
           margin: 0,
-          padding: 16,
-          borderRadius: 20,
-          background: purpleGradient,
-          color: '#fff',
-          fontSize: 16,
+          padding: space.card,
+          borderRadius: radius.card,
+          ...questionLook,
+          fontSize: fontSize.bodyLarge,
           fontWeight: 500,
         }}
       >
@@ -45,9 +45,9 @@ export function QuizQuestionCard({
             style={{
               justifyContent: 'flex-start',
               textAlign: 'left',
-              padding: '14px 16px',
-              borderRadius: 20,
-              fontSize: 15,
+              padding: lengths(space.item, space.card),
+              borderRadius: radius.card,
+              fontSize: fontSize.body,
               fontWeight: 600,
               ...optionLooks[mark],
             }}

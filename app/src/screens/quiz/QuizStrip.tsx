@@ -1,9 +1,8 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
-import { rgba } from '@/theme/colors';
-import { verticalGradient } from '@/theme/gradients';
-import { purpleGradient } from './quizLook';
+import { fontSize, radius, space } from '@/theme/sizes';
+import { surface } from '@/theme/tokens';
+import { badgeLooks } from './quizLook';
 
-const currentGradient = verticalGradient(rgba([65, 64, 66], 0.4), rgba([80, 80, 80], 0.9));
 const JUMP_MS = 200;
 const STRIP_INSET = 9;
 
@@ -31,13 +30,13 @@ export function QuizStrip({
         height: 68,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.tight,
         padding: `0 ${STRIP_INSET}px`,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
-        background: '#fff',
-        borderRadius: 20,
+        background: surface.card,
+        borderRadius: radius.card,
       }}
     >
       {Array.from({ length: count }, (_, index) => (
@@ -66,13 +65,12 @@ const Badge = memo(function Badge({
         flex: '0 0 50px',
         height: 50,
         border: 0,
-        borderRadius: '50%',
+        borderRadius: radius.round,
         padding: 0,
-        color: '#fff',
-        fontSize: 16,
+        fontSize: fontSize.bodyLarge,
         fontWeight: 700,
         cursor: 'pointer',
-        background: current ? currentGradient : purpleGradient,
+        ...(current ? badgeLooks.current : badgeLooks.other),
       }}
     >
       {index + 1}

@@ -1,20 +1,27 @@
-import { featureColors, rgba, type Rgb } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
-
-export const purple = featureColors.quiz;
-
-/** The quiz's own gradient: its purple from opacity 0.4 to 0.9. */
-export const purpleGradient = tintGradient(purple, 0.4, 0.9);
-
-const green: Rgb = [44, 154, 109];
+import { accent, gradient, shadow, surface, text } from '@/theme/tokens';
 
 /** How an option box looks for each mark. */
 export const optionLooks = {
-  plain: { background: rgba(purple, 0.1), color: rgba(purple) },
+  plain: { background: surface.quizPlainOption, color: accent.quiz },
   true: {
-    background: tintGradient(green, 0.5, 0.5),
-    boxShadow: `1px 3px 6px ${rgba(green, 0.5)}`,
-    color: '#fff',
+    background: gradient.quizRightOption,
+    boxShadow: shadow.quizRightOption,
+    color: text.onAccent,
   },
-  false: { background: rgba([253, 0, 0], 0.2), color: '#fff' },
+  false: { background: surface.quizWrongOption, color: text.onAccent },
 } as const;
+
+/** The question above the options, white on the quiz gradient. */
+export const questionLook = { background: gradient.quiz, color: text.onAccent } as const;
+
+/** A badge of the strip: the quiz gradient, and grey for the question on show. */
+export const badgeLooks = {
+  other: { background: gradient.quiz, color: text.onAccent },
+  current: { background: gradient.quizCurrentBadge, color: text.onAccent },
+} as const;
+
+/** Half the arrow's width: the raised arrow is a disc. */
+const ARROW_RADIUS = 25;
+
+export const raisedArrow = { background: gradient.quiz, borderRadius: ARROW_RADIUS } as const;
+export const separator = { background: gradient.quizSeparator } as const;

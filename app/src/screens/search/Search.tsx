@@ -3,8 +3,8 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { SearchField } from './SearchField';
@@ -12,6 +12,7 @@ import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
 import { log } from '@/logging/log';
+import { accent, surface } from '@/theme/tokens';
 
 async function getTopic() {
   const categories = await getCategoryList();
@@ -50,23 +51,22 @@ export default function Search() {
     [openReader],
   );
 
-  const amber = featureColors.search;
   return (
     <div
       style={{
-        padding: 30,
+        padding: space.screen,
         minHeight: '100%',
         boxSizing: 'border-box',
-        background: rgba(amber, 0.1),
+        background: surface.search,
       }}
     >
       <h1
         style={{
-          margin: '0 0 30px',
+          margin: lengths(0, 0, space.screen),
           textAlign: 'center',
-          color: rgba(amber),
+          color: accent.search,
           fontFamily: fonts.Sophisto,
-          fontSize: 30,
+          fontSize: fontSize.title,
           fontWeight: 800,
         }}
       >
@@ -75,18 +75,18 @@ export default function Search() {
       <SearchField text={searchText} onChange={setSearchText} />
       <div
         style={{
-          marginTop: 20,
+          marginTop: space.row,
           height: Math.max(deviceH - 300, 0),
-          padding: '20px 0',
+          padding: lengths(space.row, 0),
           boxSizing: 'border-box',
-          background: '#fff',
-          borderRadius: 20,
+          background: surface.card,
+          borderRadius: radius.card,
         }}
       >
         {rows.length === 0 ? (
           <EmptyView
             message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
-            color={amber}
+            color={accent.search}
           />
         ) : (
           <LazyRows

@@ -4,10 +4,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import SearchIcon from '@mui/icons-material/Search';
-import { featureColors, rgba } from '@/theme/colors';
 import { fonts } from '@/theme/fonts';
-
-const amber = rgba(featureColors.search);
+import { fontSize, iconSize, radius } from '@/theme/sizes';
+import { accent, surface } from '@/theme/tokens';
 
 /**
  * The one-line search field. A tap on the clear icon empties it and keeps the keyboard; a double
@@ -31,17 +30,17 @@ export function SearchField({
       slotProps={{
         inputLabel: {
           style: {
-            color: amber,
+            color: accent.search,
             whiteSpace: 'pre',
             fontFamily: fonts.GilroyExtraBold,
-            fontSize: 16,
+            fontSize: fontSize.bodyLarge,
             fontWeight: 400,
           },
         },
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon style={{ color: amber }} />
+              <SearchIcon style={{ color: accent.search }} />
             </InputAdornment>
           ),
           endAdornment: (
@@ -57,16 +56,19 @@ export function SearchField({
                   input.current?.blur();
                 }}
               >
-                <HighlightOff style={{ color: amber, fontSize: 20 }} />
+                <HighlightOff style={{ color: accent.search, fontSize: iconSize.field }} />
               </IconButton>
             </InputAdornment>
           ),
         },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '10px', background: 'transparent' },
+        '& .MuiOutlinedInput-root': {
+          borderRadius: `${radius.corner}px`,
+          background: surface.none,
+        },
         '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: `${amber} !important`,
+          borderColor: `${accent.search} !important`,
           borderWidth: '1px !important',
         },
         '& .MuiOutlinedInput-notchedOutline legend': { whiteSpace: 'pre' },

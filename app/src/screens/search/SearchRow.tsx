@@ -2,11 +2,9 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '@/components/text/fadingLine';
-import { featureColors, rgba } from '@/theme/colors';
-import { tintGradient } from '@/theme/gradients';
+import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { gradient, shadow, text } from '@/theme/tokens';
 import type { SearchEntry } from './topicIndex';
-
-const amber = featureColors.search;
 
 /** The height of every row, so that the list can build only the rows in view. */
 export const SEARCH_ROW_HEIGHT = 76;
@@ -24,18 +22,26 @@ export const SearchRow = memo(function SearchRow({
   onOpen: (entry: SearchEntry) => void;
 }) {
   return (
-    <div style={{ height: '100%', padding: '10px 20px', boxSizing: 'border-box' }}>
+    <div
+      style={{ height: '100%', padding: lengths(space.gap, space.row), boxSizing: 'border-box' }}
+    >
       <ButtonBase
         onClick={() => onOpen(entry)}
-        style={{ width: '100%', height: 41, marginBottom: 10, color: 'grey', textAlign: 'left' }}
+        style={{
+          width: '100%',
+          height: 41,
+          marginBottom: space.gap,
+          color: text.searchName,
+          textAlign: 'left',
+        }}
       >
         <span style={{ flex: 7, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span
             style={{
               flex: 2,
-              paddingLeft: 20,
-              color: rgba(amber, 0.7),
-              fontSize: 25,
+              paddingLeft: space.row,
+              color: text.searchNumber,
+              fontSize: fontSize.section,
               fontWeight: 600,
             }}
           >
@@ -47,8 +53,8 @@ export const SearchRow = memo(function SearchRow({
                 ...fadingLine,
                 maxWidth: '100%',
                 width: nameWidth,
-                color: 'grey',
-                fontSize: 20,
+                color: text.searchName,
+                fontSize: fontSize.heading,
                 fontWeight: 700,
               }}
             >
@@ -57,16 +63,16 @@ export const SearchRow = memo(function SearchRow({
           </span>
         </span>
         <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <ArrowForwardIos style={{ color: '#ccc', fontSize: 18 }} />
+          <ArrowForwardIos style={{ color: text.searchArrow, fontSize: iconSize.rowArrow }} />
         </span>
       </ButtonBase>
       <div
         aria-hidden
         style={{
           height: 5,
-          borderRadius: 30,
-          background: tintGradient(amber, 0.4, 0.5),
-          boxShadow: `1px 5px 5px ${rgba(amber, 0.5)}`,
+          borderRadius: radius.pill,
+          background: gradient.searchSeparator,
+          boxShadow: shadow.searchSeparator,
         }}
       />
     </div>

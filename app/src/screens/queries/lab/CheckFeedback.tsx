@@ -4,6 +4,10 @@ import type { RunOutput } from '@/data/sqlRunner/protocol';
 import { countOf } from './cells';
 import { checkResult } from './checkResult';
 import { ResultGrid } from './ResultGrid';
+import { lengths, space } from '@/theme/sizes';
+
+/** The differences' bullets sit just inside the verdict's text. */
+const LIST_INDENT = 18;
 
 /** How the learner's result compares with the solution's, told difference by difference. */
 export function CheckFeedback({
@@ -48,7 +52,7 @@ export function CheckFeedback({
   return (
     <Verdict matches={false}>
       <span>Not the same as the solution yet:</span>
-      <ul style={{ margin: '4px 0 0', paddingLeft: 18 }}>
+      <ul style={{ margin: lengths(space.tiny, 0, 0), paddingLeft: LIST_INDENT }}>
         {columns.missing.length > 0 ? <li>Missing columns: {list(columns.missing)}.</li> : null}
         {columns.extra.length > 0 ? (
           <li>Columns the solution does not have: {list(columns.extra)}.</li>

@@ -1,6 +1,10 @@
 import Button from '@mui/material/Button';
-import { blue, blueGradient } from '@/screens/queries/queryLook';
-import { rgba } from '@/theme/colors';
+import { labActionLooks } from '@/screens/queries/queryLook';
+import { lengths, radius, space } from '@/theme/sizes';
+import { accent } from '@/theme/tokens';
+
+/** The raised actions' side padding, a little wider than the toolkit's own. */
+const ACTION_INSET = 18;
 
 interface ActionProps {
   label: string;
@@ -21,13 +25,12 @@ export function LabButton({
       disabled={disabled}
       aria-pressed={active}
       style={{
-        borderRadius: 20,
-        padding: '6px 18px',
-        color: '#fff',
+        borderRadius: radius.card,
+        padding: lengths(space.chip, ACTION_INSET),
         textTransform: 'none',
         fontWeight: 600,
         opacity: disabled ? 0.5 : 1,
-        background: active ? blueGradient(0.7, 1) : blueGradient(0.5, 0.8),
+        ...(active ? labActionLooks.active : labActionLooks.idle),
       }}
     >
       {label}
@@ -42,7 +45,7 @@ export function TextAction({ label, onClick, disabled }: ActionProps) {
       variant="text"
       onClick={onClick}
       disabled={disabled}
-      style={{ textTransform: 'none', fontWeight: 600, color: disabled ? undefined : rgba(blue) }}
+      style={{ textTransform: 'none', fontWeight: 600, color: disabled ? undefined : accent.query }}
     >
       {label}
     </Button>

@@ -6,6 +6,7 @@ import { CheckFeedback } from './CheckFeedback';
 import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';
 import { SqlEditor } from './SqlEditor';
+import { fontSize, space } from '@/theme/sizes';
 
 type Panel = 'solution' | 'try';
 
@@ -85,9 +86,9 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
     <div
       aria-label="Query lab"
       role="region"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space.pair }}
     >
-      <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+      <div style={{ display: 'flex', gap: space.pair, justifyContent: 'center' }}>
         <LabButton label="Run solution" active={panel === 'solution'} onClick={runSolution} />
         <LabButton
           label="Try it"
@@ -98,10 +99,15 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
       {panel === 'solution' ? (
         <section
           aria-label="Solution run"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}
         >
           <pre
-            style={{ margin: 0, fontSize: 13, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            style={{
+              margin: 0,
+              fontSize: fontSize.code,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {solution.sql}
           </pre>
@@ -118,7 +124,10 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
         </section>
       ) : null}
       {panel === 'try' ? (
-        <section aria-label="Try it" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <section
+          aria-label="Try it"
+          style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}
+        >
           <SqlEditor
             value={draft}
             onChange={setDraft}

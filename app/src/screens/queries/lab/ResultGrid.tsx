@@ -1,9 +1,12 @@
 import type { SqlCell } from '@/data/sqlRunner/protocol';
+import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { line, surface, text } from '@/theme/tokens';
 import { cellText, SHOWN_ROWS } from './cells';
 
 const cellStyle = {
-  padding: '4px 8px',
-  borderBottom: '1px solid #e3e3e3',
+  padding: lengths(space.tiny, space.tight),
+  borderBottom: `1px solid ${line.grid}`,
   whiteSpace: 'pre' as const,
   textAlign: 'left' as const,
   verticalAlign: 'top' as const,
@@ -33,8 +36,8 @@ export function ResultGrid({
         aria-label={label}
         style={{
           borderCollapse: 'collapse',
-          fontFamily: 'ui-monospace, Menlo, Consolas, monospace',
-          fontSize: 13,
+          fontFamily: fonts.mono,
+          fontSize: fontSize.code,
         }}
       >
         <thead>
@@ -42,7 +45,7 @@ export function ResultGrid({
             {columns.map((column, i) => (
               <th
                 key={i}
-                style={{ ...cellLook, position: 'sticky', top: 0, background: '#eef6fb' }}
+                style={{ ...cellLook, position: 'sticky', top: 0, background: surface.gridHeader }}
               >
                 {column}
               </th>
@@ -70,10 +73,10 @@ function NullMark() {
     <span
       data-null=""
       style={{
-        padding: '0 4px',
-        borderRadius: 4,
-        background: '#ececec',
-        color: '#777',
+        padding: lengths(0, space.tiny),
+        borderRadius: radius.tag,
+        background: surface.nullMark,
+        color: text.quietNote,
         fontStyle: 'italic',
       }}
     >

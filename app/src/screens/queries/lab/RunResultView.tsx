@@ -2,6 +2,8 @@ import Alert from '@mui/material/Alert';
 import type { RunAnswer, RunOutput } from '@/data/sqlRunner/protocol';
 import { countOf, formatDuration, SHOWN_ROWS } from './cells';
 import { ResultGrid } from './ResultGrid';
+import { fontSize, space } from '@/theme/sizes';
+import { text } from '@/theme/tokens';
 
 /** What one run gave: its grid with the row count and time, SQLite's message, or the stop. */
 export function RunResultView({ answer, label }: { answer: RunAnswer; label: string }) {
@@ -19,8 +21,13 @@ export function RunResultView({ answer, label }: { answer: RunAnswer; label: str
   }
   const { output } = answer;
   return (
-    <section aria-label={label} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <p style={{ margin: 0, fontSize: 13, color: '#555' }}>{summaryOf(output)}</p>
+    <section
+      aria-label={label}
+      style={{ display: 'flex', flexDirection: 'column', gap: space.chip }}
+    >
+      <p style={{ margin: 0, fontSize: fontSize.code, color: text.runSummary }}>
+        {summaryOf(output)}
+      </p>
       {output.columns.length > 0 ? (
         <ResultGrid label={label} columns={output.columns} rows={output.rows} />
       ) : null}

@@ -6,14 +6,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SampleTable } from '@/data/sqlRunner/protocol';
 import { countOf } from './cells';
 import { TextAction } from './LabButton';
+import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { text } from '@/theme/tokens';
 
 const nameButton = {
-  fontFamily: 'ui-monospace, Menlo, Consolas, monospace',
-  fontSize: 14,
-  padding: '2px 4px',
-  borderRadius: 4,
+  fontFamily: fonts.mono,
+  fontSize: fontSize.small,
+  padding: lengths(space.hairline, space.tiny),
+  borderRadius: radius.tag,
   justifyContent: 'flex-start',
 } as const;
+
+/** A table's row count and a column's type, quietly beside the name. */
+const noteLook = { fontSize: fontSize.caption, color: text.quietNote } as const;
 
 /**
  * The sample database's tables and columns; tapping a name puts it into the learner's query.
@@ -42,26 +48,33 @@ export function SchemaView({
       onClose={onClose}
       fullWidth
       disableRestoreFocus
-      slotProps={{ paper: { style: { borderRadius: 20 } }, transition: { onExited: onClosed } }}
+      slotProps={{
+        paper: { style: { borderRadius: radius.card } },
+        transition: { onExited: onClosed },
+      }}
     >
       <DialogTitle>Sample database</DialogTitle>
       <DialogContent>
         {tables.map((table) => (
-          <section key={table.name} aria-label={`Table ${table.name}`} style={{ marginBottom: 12 }}>
+          <section
+            key={table.name}
+            aria-label={`Table ${table.name}`}
+            style={{ marginBottom: space.pair }}
+          >
             <ButtonBase
               style={{ ...nameButton, fontWeight: 700 }}
               onClick={() => insert(table.name)}
             >
               {table.name}
             </ButtonBase>
-            <span style={{ fontSize: 12, color: '#777' }}> {countOf(table.rowCount, 'row')}</span>
-            <ul style={{ listStyle: 'none', margin: 0, paddingLeft: 16 }}>
+            <span style={noteLook}> {countOf(table.rowCount, 'row')}</span>
+            <ul style={{ listStyle: 'none', margin: 0, paddingLeft: space.card }}>
               {table.columns.map((column) => (
                 <li key={column.name}>
                   <ButtonBase style={nameButton} onClick={() => insert(column.name)}>
                     {column.name}
                   </ButtonBase>
-                  <span style={{ fontSize: 12, color: '#777' }}>
+                  <span style={noteLook}>
                     {' '}
                     {column.type}
                     {column.primaryKey ? ' · key' : ''}

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { SampleTable } from '@/data/sqlRunner/protocol';
-import { rgba } from '@/theme/colors';
-import { blue } from '@/screens/queries/queryLook';
+import { fonts } from '@/theme/fonts';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { line, surface } from '@/theme/tokens';
 import { insertToken } from './insertToken';
 import { LabButton, TextAction } from './LabButton';
 import { SchemaView } from './SchemaView';
@@ -59,8 +60,6 @@ const KEYWORDS = [
   ';',
 ];
 
-const mono = 'ui-monospace, Menlo, Consolas, monospace';
-
 // A tap on a chip must not take the focus from the field, or the phone's keyboard would close.
 const keepFocus = (event: MouseEvent) => event.preventDefault();
 
@@ -107,7 +106,7 @@ export function SqlEditor({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}>
       <textarea
         ref={field}
         aria-label="Your query"
@@ -126,12 +125,12 @@ export function SqlEditor({
         autoComplete="off"
         spellCheck={false}
         style={{
-          fontFamily: mono,
+          fontFamily: fonts.mono,
           // Below 16 px a phone's browser zooms the page in when the field takes the focus.
-          fontSize: 16,
-          padding: 10,
-          borderRadius: 12,
-          border: `1px solid ${rgba(blue, 0.6)}`,
+          fontSize: fontSize.bodyLarge,
+          padding: space.gap,
+          borderRadius: radius.field,
+          border: `1px solid ${line.editor}`,
           resize: 'vertical',
           width: '100%',
           boxSizing: 'border-box',
@@ -151,7 +150,7 @@ export function SqlEditor({
           onTap={insert}
         />
       ) : null}
-      <div style={{ display: 'flex', gap: 8, justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', gap: space.tight, justifyContent: 'space-between' }}>
         <TextAction
           label="Schema"
           onClick={() => setSchemaOpen(true)}
@@ -190,7 +189,7 @@ function ChipRow({
       role="group"
       aria-label={label}
       onMouseDown={keepFocus}
-      style={{ display: 'flex', gap: 6, overflowX: 'auto', paddingBottom: 2 }}
+      style={{ display: 'flex', gap: space.chip, overflowX: 'auto', paddingBottom: space.hairline }}
     >
       {tokens.map((token) => (
         <ButtonBase
@@ -199,12 +198,12 @@ function ChipRow({
           aria-pressed={selected === undefined ? undefined : selected === token}
           style={{
             flex: 'none',
-            fontFamily: mono,
-            fontSize: 13,
-            padding: '4px 10px',
-            borderRadius: 14,
-            border: `1px solid ${rgba(blue, 0.5)}`,
-            background: selected === token ? rgba(blue, 0.25) : '#fff',
+            fontFamily: fonts.mono,
+            fontSize: fontSize.code,
+            padding: lengths(space.tiny, space.gap),
+            borderRadius: radius.chip,
+            border: `1px solid ${line.chip}`,
+            background: selected === token ? surface.chipSelected : surface.card,
           }}
         >
           {token}

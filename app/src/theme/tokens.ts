@@ -1,0 +1,154 @@
+import { baseColors, featureColors, rgba, swatch } from './colors';
+import { tintGradient, verticalGradient } from './gradients';
+
+const { lessons, favourites, search, quiz, interview, query } = featureColors;
+const white = '#fff';
+
+/** Each feature's colour at full strength: its titles, icons and filled controls. */
+export const accent = {
+  lessons: rgba(lessons),
+  favourites: rgba(favourites),
+  search: rgba(search),
+  quiz: rgba(quiz),
+  interview: rgba(interview),
+  query: rgba(query),
+  /** The About screen and the drawer's "Developer" entry share the quiz violet. */
+  about: rgba(quiz),
+  practice: rgba(quiz),
+  /** Black titles and dots of the chapter and topic lists. */
+  lessonsList: rgba(baseColors.black),
+  /** The interview's loading dots, in the toolkit's standard yellow. */
+  interviewLoading: swatch.yellow500,
+  /** What loads where the screen names no colour: the material theme's primary blue. */
+  primary: swatch.blue500,
+  /** The generate dialog's level ticks, once ticked. */
+  levelEasy: swatch.green500,
+  levelMedium: swatch.yellow500,
+  levelHard: swatch.red500,
+} as const;
+
+/** Text and glyph colours, each named for where it is drawn. */
+export const text = {
+  body: '#000',
+  /** On a feature's colour, gradient or a coloured band. */
+  onAccent: white,
+  brand: rgba(lessons),
+  favouriteNumber: rgba(favourites, 0.7),
+  favouriteName: swatch.grey500,
+  favouriteArrow: swatch.grey300,
+  favouriteOff: swatch.grey400,
+  noFavourites: swatch.red200,
+  searchNumber: rgba(search, 0.7),
+  searchName: 'grey',
+  searchArrow: '#ccc',
+  credit: swatch.blueGrey500,
+  link: swatch.deepPurple500,
+  shareEntry: swatch.lightBlue500,
+  updateEntry: swatch.grey600,
+  rateEntry: swatch.amber500,
+  navigatorEntry: '#444',
+  runSummary: '#555',
+  quietNote: '#777',
+  practiceOption: rgba(quiz),
+  danger: swatch.red500,
+  /** On the dark snackbar that says a write failed. */
+  onSnackbar: white,
+} as const;
+
+/** Backgrounds: the pages each feature tints, the white cards on them, and filled controls. */
+export const surface = {
+  card: white,
+  bar: white,
+  lessons: rgba(lessons, 0.1),
+  favourites: rgba(favourites, 0.1),
+  search: rgba(search, 0.1),
+  quiz: rgba(quiz, 0.1),
+  about: rgba(quiz, 0.1),
+  interview: rgba(interview, 0.1),
+  query: rgba(query, 0.1),
+  /** Under the query page, in the shell, a violet wash that the page's own blue lies over. */
+  queryBackdrop: rgba(baseColors.queryBackdrop, 0.1),
+  practice: rgba(quiz, 0.2),
+  menuButton: rgba(baseColors.menuButton),
+  navSelected: {
+    lessons: rgba(lessons, 0.2),
+    favourites: rgba(favourites, 0.2),
+    search: rgba(search, 0.2),
+    query: rgba(query, 0.2),
+  },
+  quizPlainOption: rgba(quiz, 0.1),
+  quizWrongOption: rgba(baseColors.wrongRed, 0.2),
+  chipSelected: rgba(query, 0.25),
+  gridHeader: '#eef6fb',
+  nullMark: '#ececec',
+  danger: swatch.red500,
+  neutral: swatch.blueGrey500,
+  confirm: swatch.green500,
+  generateBand: swatch.lightBlue500,
+  /** The snackbar that says a write failed: dark, over whatever page is showing. */
+  snackbar: '#323232',
+  none: 'transparent',
+} as const;
+
+/** Backgrounds that run from one colour to another, most of them under white text. */
+export const gradient = {
+  quiz: tintGradient(quiz, 0.4, 0.9),
+  quizSeparator: tintGradient(quiz, 0.4, 0.5),
+  quizRightOption: tintGradient(baseColors.answerGreen, 0.5, 0.5),
+  quizCurrentBadge: verticalGradient(
+    rgba(baseColors.currentBadgeTop, 0.4),
+    rgba(baseColors.currentBadgeBottom, 0.9),
+  ),
+  interview: verticalGradient(rgba(interview, 0.2), rgba(interview, 0.4)),
+  interviewSeparator: `linear-gradient(to right, ${rgba(interview, 0.4)}, ${rgba(interview, 0.5)})`,
+  queryTask: tintGradient(query, 0.2, 0.4),
+  queryArrow: tintGradient(query, 0.4, 0.9),
+  querySeparator: tintGradient(query, 0.4, 0.5),
+  queryAction: tintGradient(query, 0.5, 0.8),
+  queryActionActive: tintGradient(query, 0.7, 1),
+  favouritesSeparator: tintGradient(favourites, 0.4, 0.5),
+  searchSeparator: tintGradient(search, 0.4, 0.5),
+  showAnswer: tintGradient(baseColors.answerGreen, 0.3, 0.6),
+  hideAnswer: tintGradient(baseColors.hideGreyGreen, 0.3, 0.6),
+  aboutCard: verticalGradient(white, swatch.grey50),
+  aboutLogo: verticalGradient(white, swatch.grey300),
+} as const;
+
+/** Borders, rules and the timeline's line. */
+export const line = {
+  about: rgba(quiz),
+  divider: swatch.grey300,
+  timeline: swatch.blueGrey100,
+  grid: '#e3e3e3',
+  editor: rgba(query, 0.6),
+  chip: rgba(query, 0.5),
+  chosenOption: rgba(quiz),
+  /** The rings of the topic list's progress and of each practice test's attempted share. */
+  progressTrack: '#B8C7CB',
+  practiceTrack: rgba(quiz, 0.3),
+  practiceRing: white,
+} as const;
+
+/** Whole shadows, their colour mixed from the surface they lift. */
+export const shadow = {
+  bar: `1px -2px 5px ${rgba(baseColors.black, 0.12)}`,
+  card: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  lessonPage: '0 4px 12px rgba(158, 158, 158, 0.35)',
+  chapterPanel: '0 2px 8px rgba(189, 189, 189, 0.8)',
+  topicEntry: '0 4px 14px rgba(0, 0, 0, 0.12)',
+  timelineGlow: '0 2px 10px #6EFBCE',
+  aboutLogo: `0 0 3px ${swatch.grey400}`,
+  quizRightOption: `1px 3px 6px ${rgba(baseColors.answerGreen, 0.5)}`,
+  showAnswer: `1px 3px 6px ${rgba(baseColors.answerGreen, 0.3)}`,
+  interviewCard: `1px 5px 10px ${rgba(interview, 0.7)}`,
+  interviewArrowPrevious: `1px 5px 5px ${rgba(interview, 0.7)}`,
+  interviewArrowNext: `1px 2px 5px ${rgba(interview, 0.7)}`,
+  interviewSeparator: `0 2px 4px ${rgba(interview, 0.2)}`,
+  queryTask: `1px 5px 10px ${rgba(query, 0.7)}`,
+  querySeparator: `0 2px 4px ${rgba(query, 0.2)}`,
+  favouritesSeparator: `0 2px 6px ${rgba(favourites)}`,
+  searchSeparator: `1px 5px 5px ${rgba(search, 0.5)}`,
+  practiceCard: `0 4px 12px ${rgba(quiz, 0.2)}`,
+  practiceOption: `0 1px 4px ${rgba(quiz, 0.2)}`,
+  snackbar: `0 3px 8px ${rgba(baseColors.black, 0.3)}`,
+} as const;
