@@ -80,7 +80,7 @@ describe('validating the dialog', () => {
   });
 });
 
-describe('drawing questions', { timeout: 20_000 }, () => {
+describe('drawing questions', () => {
   it('draws distinct questions of the ticked levels only, up to all of them', () => {
     const drawn = ids(drawQuestions(pool, easyAndHard, 17));
     expect(new Set(drawn).size).toBe(17);
