@@ -47,9 +47,9 @@ function card(name: string) {
   const shown = within(screen.getByRole('listitem', { name }));
   return {
     share: shown.getByRole('progressbar', { name: 'Attempted' }).textContent,
-    lines: [...shown.getByRole('button', { name: /Total Question/ }).querySelectorAll('span')]
-      .filter((span) => span.style.whiteSpace === 'pre')
-      .map((span) => span.textContent),
+    lines: within(shown.getByRole('button', { name: /Total Question/ }))
+      .getAllByText(/^(Total Question :|Attempted|Correct :|Incorrect :|Not Attempted :)\s+\d+$/)
+      .map((line) => line.textContent),
   };
 }
 
