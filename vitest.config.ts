@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appSourceAlias } from './scripts/appAlias.mjs';
 
+// Screen tests walk whole screens over a real SQLite, and the suite often shares the machine with
+// another; nothing here measures speed (the benchmark does), so a slow machine waits, not fails.
+const testTimeout = 20_000;
+
 export default defineConfig({
   test: {
     projects: [
@@ -14,6 +18,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
           setupFiles: ['./test/setup.ts'],
+          testTimeout,
         },
       },
       {
@@ -22,6 +27,7 @@ export default defineConfig({
           root: './content-service',
           environment: 'node',
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          testTimeout,
         },
       },
     ],

@@ -1,4 +1,4 @@
-import type { AppBuild } from './build';
+import type { AppBuild } from '../scripts/buildApp.mjs';
 
 /** What every section is handed: the app as built for this run and the server serving it. */
 export interface BenchContext {

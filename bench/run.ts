@@ -1,11 +1,11 @@
 // `npm run bench`: builds the app, serves it from the real server on loopback, measures every
 // section side by side with its floor, and writes bench/results/latest.json plus a table.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { buildApp } from '../scripts/buildApp.mjs';
 import { findChromium, MISSING_CHROMIUM } from '../scripts/chromium.mjs';
-import { buildApp, buildContent } from './build';
+import { buildContent } from './build';
 import type { BenchContext } from './context';
 import { sectionFailed, type Figure } from './figures';
 import { formatTable, writeResults } from './report';
@@ -70,7 +70,7 @@ async function main() {
     for (const section of sections) figures.push(...(await runSection(section, context)));
   } finally {
     await server.close();
-    rmSync(app.dir, { recursive: true, force: true });
+    app.remove();
   }
   const durationSeconds = Math.round((Date.now() - startedAt.getTime()) / 1000);
   writeResults(resultsFile, {

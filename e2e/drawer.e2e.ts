@@ -98,13 +98,14 @@ describe('navigation drawer', () => {
   ])('"$entry" launches its address and leaves the drawer open', async ({ entry, address }) => {
     const before = (await launched(phone)).length;
     await drawer(phone).getByRole('button', { name: entry }).click();
-    expect((await launched(phone)).slice(before)).toEqual([address]);
+    await expect.poll(async () => (await launched(phone)).slice(before)).toEqual([address]);
     expect(await drawer(phone).isVisible()).toBe(true);
   });
 
   it('drafts a mail to the mentor with the subject and body filled in', async () => {
     const before = (await launched(phone)).length;
     await drawer(phone).getByRole('button', { name: 'Email :' }).click();
+    await expect.poll(async () => (await launched(phone)).length).toBe(before + 1);
     const [address] = (await launched(phone)).slice(before);
     const mail = new URL(address!);
     expect(mail.protocol + mail.pathname).toBe(`mailto:${mentor.email}`);
@@ -123,6 +124,7 @@ describe('navigation drawer', () => {
 
   it('shares the app with its title, text and link', async () => {
     await drawer(phone).getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => phone.page.evaluate(() => window.shared.length)).toBe(1);
     const [shared] = await phone.page.evaluate(() => window.shared.splice(0));
     expect(shared).toEqual({ title: 'Tabloom', text: expect.any(String), url: store.shareLink });
     const sentences = shared!.text!.split(/(?<=[.?!])\s/);
@@ -211,7 +213,7 @@ describe('About screen', () => {
   ])('"$control" launches its own address', async ({ control, address }) => {
     const before = (await launched(phone)).length;
     await phone.page.getByRole('button', { name: control, exact: true }).click();
-    expect((await launched(phone)).slice(before)).toEqual([address]);
+    await expect.poll(async () => (await launched(phone)).slice(before)).toEqual([address]);
   });
 
   it('leaves the developer name and the contact icons inert', async () => {

@@ -99,8 +99,10 @@ describe('lessons', () => {
       await openTopic(topic);
       const heart = page.getByRole('button', { name: 'Favourite' });
       await heart.click();
-      expect(await heart.getAttribute('aria-pressed')).toBe('true');
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
       await back().click();
+      // Until the list is drawn, the Back on show may still be the reader's.
+      await page.getByRole('heading', { name: chapter, exact: true }).waitFor();
       await back().click();
       await expect.poll(pathname).toBe('/learn');
     }
@@ -132,8 +134,11 @@ describe('lessons', () => {
     expect(await lesson.locator('script, [onerror]').count()).toBe(0);
     expect(await link.getAttribute('href')).toBeNull();
     await link.click();
-    // Give a broken image's error handler its chance to run.
-    await page.waitForTimeout(300);
+    // A broken image is complete in the same task that fires its error event, so by then a
+    // handler would have run.
+    await expect
+      .poll(() => lesson.getByRole('img').evaluate((image: HTMLImageElement) => image.complete))
+      .toBe(true);
     expect(await page.evaluate(() => (window as { tabloomPwned?: string }).tabloomPwned)).toBe(
       undefined,
     );

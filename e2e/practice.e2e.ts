@@ -40,10 +40,12 @@ describe('practice tests', () => {
       .getByRole('list', { name: 'Practice tests' })
       .getByRole('listitem')
       .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  /** One of a card's five count lines, as its text reads. */
+  const countLine = /^(Total Question :|Attempted|Correct :|Incorrect :|Not Attempted :)\s+\d+$/;
   const cardShown = async (name: string) => ({
     share: await card(name).getByRole('progressbar', { name: 'Attempted' }).textContent(),
     lines: await card(name)
-      .locator('span[style*="pre"]')
+      .getByText(countLine)
       .evaluateAll((lines) => lines.map((line) => line.textContent)),
   });
   const counts = (total: number, attempted: number, correct: number) => [

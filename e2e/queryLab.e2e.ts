@@ -145,7 +145,7 @@ describe('query lab', () => {
       'WITH RECURSIVE n(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM n) SELECT count(*) FROM n',
     );
     await expect
-      .poll(() => phone.page.getByRole('alert').textContent(), { timeout: 15_000 })
+      .poll(() => phone.page.getByRole('alert').textContent())
       .toMatch(/^Stopped after 3\.0 s: the query was still running\./);
 
     await runMine('SELECT count(*) AS n FROM customers');

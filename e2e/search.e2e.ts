@@ -13,30 +13,33 @@ const allTopics = [
   'Working with NULL',
 ];
 
+/** The rows as the learner reads them: each name after its number in the list as shown. */
+const numbered = (names: readonly string[]) => names.map((name, i) => `${i + 1}${name}`);
+
 describe('search page', () => {
   const phone = phoneForSuite();
   beforeEach(async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Search' }).click();
-    await expect.poll(names).toEqual(allTopics);
+    await expect.poll(rows).toEqual(numbered(allTopics));
   });
 
   const topics = () => phone.page.getByRole('list', { name: 'Topics' }).getByRole('listitem');
-  const names = () => topics().locator('span[style*="nowrap"]').allTextContents();
+  const rows = () => topics().allTextContents();
   const field = () => phone.page.getByRole('textbox');
 
   it('gathers every chapter, numbers the rows as shown and filters as the learner types', async () => {
     await field().fill('the ');
-    await expect.poll(() => topics().allTextContents()).toEqual(['1The WHERE Clause']);
+    await expect.poll(rows).toEqual(numbered(['The WHERE Clause']));
     await field().fill('SELECT');
-    await expect.poll(() => topics().allTextContents()).toEqual(['1Your First SELECT']);
+    await expect.poll(rows).toEqual(numbered(['Your First SELECT']));
   });
 
   it('clears with the icon and opens the tapped topic in the reader', async () => {
     await field().fill('null');
-    await expect.poll(names).toEqual(['Working with NULL']);
+    await expect.poll(rows).toEqual(numbered(['Working with NULL']));
     await phone.page.getByRole('button', { name: 'Clear search' }).tap();
-    await expect.poll(names).toEqual(allTopics);
+    await expect.poll(rows).toEqual(numbered(allTopics));
     expect(await field().inputValue()).toBe('');
 
     await phone.page.getByText('Sorting Results').tap();

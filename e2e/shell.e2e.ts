@@ -52,11 +52,11 @@ describe('home shell', () => {
 
   it.each(navItems)('the $item item shows its page', async ({ item, path }) => {
     const { page } = phone;
-    await page.getByRole('button', { name: item }).click();
-    await expect.poll(pathname).toBe(path);
-    expect(await page.getByRole('button', { name: item }).getAttribute('aria-current')).toBe(
-      'page',
-    );
+    const button = page.getByRole('button', { name: item });
+    await button.click();
+    // The address changes at the tap; the bar is drawn after it.
+    await expect.poll(() => button.getAttribute('aria-current')).toBe('page');
+    expect(pathname()).toBe(path);
   });
 
   it('marks the page of the address after a reload', async () => {

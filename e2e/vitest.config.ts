@@ -10,6 +10,9 @@ export default defineConfig({
     globalSetup: ['e2e/helpers/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what the learner would see; on a machine loaded by other runs that can take
+    // far longer than the default second, and nothing here measures speed.
+    expect: { poll: { timeout: 15_000 } },
     maxWorkers: 4,
   },
 });

@@ -133,12 +133,14 @@ describe('navigation stack', () => {
     await user.click(screen.getByText('open learn'));
     await user.click(await findInTop('count 0'));
     await user.click(top().getByText('push topics'));
+    await findTopHeading('topics');
+    expect(top().getByText('note: from learn')).toBeTruthy();
     expect(window.location.pathname).toBe('/learn/topics');
-    expect(await screen.findByText('note: from learn')).toBeTruthy();
     await user.click(top().getByText('pop'));
-    await waitFor(() => expect(window.location.pathname).toBe('/learn'));
-    expect(visibleHeading()).toBe('learn');
+    // The URL steps back before the stack has drawn the screen under it.
+    await findTopHeading('learn');
     expect(top().getByText('count 1')).toBeTruthy();
+    expect(window.location.pathname).toBe('/learn');
   });
 
   it('hands the popped screen result to the screen below, on its own back and on the browser back', async () => {
@@ -175,12 +177,12 @@ describe('navigation stack', () => {
     await user.click(screen.getByText('open learn'));
     await user.click(await findInTop('push topics'));
     await user.click(top().getByText('count 0'));
-    expect(screen.getByText('count 1')).toBeTruthy();
+    await findInTop('count 1');
     await user.click(top().getByText('replace'));
+    await findInTop('count 0');
     expect(window.location.pathname).toBe('/learn/topics');
-    expect(top().getByText('count 0')).toBeTruthy();
     await user.click(top().getByText('pop'));
-    await waitFor(() => expect(visibleHeading()).toBe('learn'));
+    await findTopHeading('learn');
   });
 
   it('pops a screen opened from a link that has no history under it', async () => {
@@ -188,8 +190,8 @@ describe('navigation stack', () => {
     const user = userEvent.setup();
     renderStack();
     await user.click(top().getByText('pop'));
+    await findTopHeading('learn');
     expect(window.location.pathname).toBe('/learn');
-    expect(visibleHeading()).toBe('learn');
   });
 });
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DBChapterService, TopicProgressRecord } from '@/data/stores/topicProgress';
 import { serveContent } from '../../../test/helpers/contentStub';
@@ -33,11 +33,7 @@ const rowTexts = () =>
     .getAllByRole('button')
     .map((row) => row.textContent);
 
-// Each test walks whole screens, which a fully loaded parallel run can slow well past the
-// defaults; nothing here measures speed.
-configure({ asyncUtilTimeout: 5000 });
-
-describe('the favourites page', { timeout: 20_000 }, () => {
+describe('the favourites page', () => {
   freshDatabases();
   beforeAll(() => import('@/screens/lessons/TopicReader'));
   beforeEach(() => {

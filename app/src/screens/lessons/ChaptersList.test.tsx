@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
@@ -9,11 +9,7 @@ const eight = Array.from({ length: 8 }, (_, i) => ({
   CategoryName: `Chapter ${i + 11}`,
 }));
 
-// Each test walks whole screens, which a fully loaded parallel run can slow well past the
-// defaults; nothing here measures speed.
-configure({ asyncUtilTimeout: 5000 });
-
-describe('the chapter list', { timeout: 20_000 }, () => {
+describe('the chapter list', () => {
   freshDatabases();
   beforeAll(() => Promise.all([import('./ChaptersList'), import('./TopicList')]));
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TopicRecord } from '@/data/content/topicList';
 import { DBChapterService } from '@/data/stores/topicProgress';
@@ -28,6 +28,13 @@ async function storedRows(categoryId: number) {
   );
 }
 
+/**
+ * Waits until the list has recorded the chapter's topics, which it starts once they are drawn: a
+ * topic tapped before that would be marked read before its row exists, and so never.
+ */
+const topicsRecorded = (categoryId: number, count: number) =>
+  waitFor(async () => expect(await store.getChapterTopics(categoryId)).toHaveLength(count));
+
 /** Opens a topic in the reader and leaves it again the way given. */
 async function readTopic(name: string, leave: 'back arrow' | 'system back') {
   fireEvent.click(await screen.findByRole('button', { name }));
@@ -38,11 +45,7 @@ async function readTopic(name: string, leave: 'back arrow' | 'system back') {
   await screen.findByRole('heading', { name: 'Topics' });
 }
 
-// Each test walks whole screens, which a fully loaded parallel run can slow well past the
-// defaults; nothing here measures speed.
-configure({ asyncUtilTimeout: 5000 });
-
-describe('TopicList', { timeout: 20_000 }, () => {
+describe('TopicList', () => {
   freshDatabases();
   // The stack loads its screens lazily; loaded once here, no test waits for the first load.
   beforeAll(() =>
@@ -74,6 +77,7 @@ describe('TopicList', { timeout: 20_000 }, () => {
     'shows two of five topics read after the reader was left twice by the %s',
     async (leave) => {
       openChapter(1, 'Getting Started');
+      await topicsRecorded(1, 5);
       await readTopic('Basic Terms', leave);
       await waitFor(() => expect(progress()).toBe('20%'));
       await readTopic('Sorting', leave);
@@ -112,6 +116,7 @@ describe('TopicList', { timeout: 20_000 }, () => {
       content.requests.filter((path) => path === contentPaths.topicList(1)).length;
     await screen.findByRole('button', { name: 'Basic Terms' });
     expect(topicRequests()).toBe(1);
+    await topicsRecorded(1, 5);
     await readTopic('Basic Terms', 'back arrow');
     await waitFor(() => expect(progress()).toBe('20%'));
     // The list's own request, and the reader's.
@@ -139,7 +144,7 @@ describe('TopicList', { timeout: 20_000 }, () => {
     it('writes each change to the log and refreshes the progress on resume', async () => {
       openChapter(1, 'Getting Started');
       await screen.findByRole('button', { name: 'Sorting' });
-      await waitFor(async () => expect(await store.getChapterTopics(1)).toHaveLength(5));
+      await topicsRecorded(1, 5);
       // Read elsewhere while the app was away.
       await store.setRead(1);
       log.mockClear();

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseFiles } from '@/data/db';
 import { TopicRecord } from '@/data/content/topicList';
@@ -25,11 +25,7 @@ function openReader(position: number, showFavouriteButton = true) {
 const toggle = () => screen.getByRole('button', { name: 'Favourite' });
 const pressed = () => toggle().getAttribute('aria-pressed');
 
-// Each test walks whole screens, which a fully loaded parallel run can slow well past the
-// defaults; nothing here measures speed.
-configure({ asyncUtilTimeout: 5000 });
-
-describe('the topic reader', { timeout: 20_000 }, () => {
+describe('the topic reader', () => {
   freshDatabases();
   beforeAll(() => import('./TopicReader'));
   beforeEach(() => {
@@ -107,7 +103,7 @@ describe('the topic reader', { timeout: 20_000 }, () => {
     async ({ position, shows, inScroller }) => {
       openReader(position);
       const page = await screen.findByRole('region', { name: shows });
-      const table = await waitFor(() => page.querySelector('table')!);
+      const table = await within(page).findByRole('table');
       expect(table.parentElement!.classList.contains('lesson-table-scroller')).toBe(inScroller);
     },
   );

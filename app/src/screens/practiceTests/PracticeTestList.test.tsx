@@ -1,5 +1,5 @@
 import { appPlatform } from '@/platform/appPlatform';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
@@ -13,8 +13,6 @@ import { useNavigator } from '@/navigation/Navigator';
 import { ads } from '@/platform/ads';
 
 // Generating and answering go through real SQLite, which a busy machine can slow past a second.
-configure({ asyncUtilTimeout: 5_000 });
-
 // Five quiz questions per level: ids 1–5 Easy, 6–10 Medium, 11–15 Hard.
 const quiz = envelope(
   Array.from({ length: 15 }, (_, i) => ({
@@ -48,9 +46,9 @@ function card(name: string) {
   const shown = within(screen.getByRole('listitem', { name }));
   return {
     share: shown.getByRole('progressbar', { name: 'Attempted' }).textContent,
-    lines: [...shown.getByRole('button', { name: /Total Question/ }).querySelectorAll('span')]
-      .filter((span) => span.style.whiteSpace === 'pre')
-      .map((span) => span.textContent),
+    lines: within(shown.getByRole('button', { name: /Total Question/ }))
+      .getAllByText(/^(Total Question :|Attempted|Correct :|Incorrect :|Not Attempted :)\s+\d+$/)
+      .map((line) => line.textContent),
   };
 }
 
@@ -85,7 +83,7 @@ async function generate(name: string, levels: string[], count: string) {
 // The stack loads its screens lazily; loaded once here, so that no test waits for the first load.
 beforeAll(() => Promise.all([import('./PracticeTestList'), import('./TakePracticeTest')]));
 
-describe('PracticeTest', { timeout: 20_000 }, () => {
+describe('PracticeTest', () => {
   freshDatabases();
   beforeEach(() => {
     serveContent({ [contentPaths.quiz]: quiz });
@@ -216,7 +214,7 @@ describe('PracticeTest', { timeout: 20_000 }, () => {
   });
 });
 
-describe('PracticeTest banner', { timeout: 20_000 }, () => {
+describe('PracticeTest banner', () => {
   freshDatabases();
   afterEach(() => {
     ads.use(null);

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
@@ -12,8 +12,6 @@ import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
 
 // Generating and answering go through real SQLite, which a busy machine can slow past a second.
-configure({ asyncUtilTimeout: 5_000 });
-
 const quiz = envelope([
   { QuestionID: 1, LevelID: 1, Question: 'Quiz?', TrueOption: 'A', Answer: null, Remarks: null },
 ]);
@@ -65,7 +63,7 @@ async function exitTest() {
   await screen.findByRole('list', { name: 'Practice tests' });
 }
 
-describe('SinglePracticeTest', { timeout: 20_000 }, () => {
+describe('SinglePracticeTest', () => {
   freshDatabases();
   beforeEach(() => {
     serveContent({ [contentPaths.quiz]: quiz });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { QuestionModel, QuizQuestion } from '@/data/content/quizQuestions';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
@@ -79,7 +79,11 @@ describe('validating the dialog', () => {
   });
 });
 
-describe('drawing questions', { timeout: 20_000 }, () => {
+describe('drawing questions', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('draws distinct questions of the ticked levels only, up to all of them', () => {
     const drawn = ids(drawQuestions(pool, easyAndHard, 17));
     expect(new Set(drawn).size).toBe(17);
@@ -91,8 +95,20 @@ describe('drawing questions', { timeout: 20_000 }, () => {
 
   // Each draw of 7 from the 17 ticked questions: every question should be taken in 7/17 of the
   // draws and stand first in 1/17 of them. The bounds are chi-square quantiles (16 degrees of
-  // freedom) at p = 1e-9, so a fair shuffle fails this about once in a billion runs.
+  // freedom) at p = 1e-9. The random source is a seeded stand-in (xorshift32), so that every run
+  // draws the same: what is tested is how the draw turns random words into questions.
   it('takes every question about equally often and puts each first about equally often', () => {
+    let state = 0x9e3779b9;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((words) => {
+      const filled = new Uint32Array(words.buffer, words.byteOffset, words.byteLength / 4);
+      for (let i = 0; i < filled.length; i++) {
+        state ^= state << 13;
+        state ^= state >>> 17;
+        state ^= state << 5;
+        filled[i] = state >>> 0;
+      }
+      return words;
+    });
     const draws = 20_000;
     const size = 17;
     const count = 7;
