@@ -18,7 +18,7 @@ describe('interview questions', () => {
     expect(await rows().count()).toBe(5);
     await phone.page.getByText('Why is comparing with NULL').tap();
     await phone.page.getByText('2. Why is comparing with NULL using = a mistake?').waitFor();
-    expect(await button('Previous').getAttribute('data-look')).toBe('raised');
+    await expect.poll(() => button('Previous').getAttribute('data-look')).toBe('raised');
 
     await button('Show Answer').tap();
     await phone.page
@@ -30,7 +30,7 @@ describe('interview questions', () => {
     await button('Next').tap();
     await button('Next').tap();
     await phone.page.getByText('5. What does an index do?').waitFor();
-    expect(await button('Next').getAttribute('data-look')).toBe('flat');
+    await expect.poll(() => button('Next').getAttribute('data-look')).toBe('flat');
     await button('Next').tap();
     await phone.page.getByText('5. What does an index do?').waitFor();
   });

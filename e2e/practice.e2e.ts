@@ -106,15 +106,20 @@ describe('practice tests', () => {
     // Walk the test forwards: the draw decides what is where.
     await openTest('Mock 1');
     await button('Previous').click();
-    expect([(await shown()).number, await look('Previous')]).toEqual([1, 'plain']);
+    await expect
+      .poll(async () => [(await shown()).number, await look('Previous')])
+      .toEqual([1, 'plain']);
     const order: FixtureQuestion[] = [];
     for (let n = 1; n <= 12; n++) {
-      const { number, question } = await shown();
-      expect([number, Boolean(question)]).toEqual([n, true]);
+      await expect.poll(async () => (await shown()).number).toBe(n);
+      const { question } = await shown();
+      expect(question).toBeTruthy();
       order.push(question);
       await button('Next').click();
     }
-    expect([(await shown()).number, await look('Next')]).toEqual([12, 'plain']);
+    await expect
+      .poll(async () => [(await shown()).number, await look('Next')])
+      .toEqual([12, 'plain']);
     expect(new Set(order).size).toBe(12);
 
     // Five answers, three right: the first question whose answer is "C" gets "B" then "C"; of
@@ -132,7 +137,7 @@ describe('practice tests', () => {
       if (letter) await button(optionText(order[i]!, letter as 'A')).click();
       if (i > 0) await button('Previous').click();
     }
-    expect(await look('Next')).toBe('round');
+    await expect.poll(() => look('Next')).toBe('round');
     await exitTest();
     await expect
       .poll(() => cardShown('Mock 1'))
@@ -142,6 +147,7 @@ describe('practice tests', () => {
     await openTest('Mock 1');
     for (let i = 0; i < 12; i++) {
       const letter = answers.get(i) as 'A' | undefined;
+      await expect.poll(async () => (await shown()).number).toBe(i + 1);
       expect(await chosen()).toEqual(letter ? [optionText(order[i]!, letter)] : []);
       if (i < 11) await button('Next').click();
     }

@@ -44,10 +44,10 @@ describe('quiz', () => {
 
     await button('Next').tap();
     await phone.page.getByText(last).waitFor();
-    expect(await button('Next').getAttribute('data-look')).toBe('flat');
+    await expect.poll(() => button('Next').getAttribute('data-look')).toBe('flat');
     await button('Previous').tap();
     await phone.page.getByText('14. ').waitFor();
-    expect(await button('Next').getAttribute('data-look')).toBe('raised');
+    await expect.poll(() => button('Next').getAttribute('data-look')).toBe('raised');
   });
 
   it('opens on question 1 again after going back', async () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
@@ -40,8 +40,12 @@ const shownAnswer = () => screen.queryByText(/^Answer \d+$/)?.textContent ?? nul
 async function openAnswer(quesId: number) {
   const view = renderPushed('interviewAnswer', { questionId: quesId });
   await screen.findByText(`${quesId}. Question ${quesId}`);
-  // Lets the question list, which paging follows, arrive as well.
-  await act(() => new Promise((settle) => setTimeout(settle, 0)));
+  // Paging follows the question list, which arrives on its own; the learner sees it has arrived
+  // in the question list dialog.
+  await tap('Question list');
+  await within(await screen.findByRole('dialog')).findByText(`${quesId}. Question ${quesId}`);
+  await userEvent.keyboard('{Escape}');
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   return view;
 }
 
