@@ -65,8 +65,7 @@ describe('home shell', () => {
     await expect.poll(pathname).toBe('/query');
     await page.reload();
     const query = page.getByRole('button', { name: 'Query' });
-    await query.waitFor();
-    expect(await query.getAttribute('aria-current')).toBe('page');
+    await expect.poll(() => query.getAttribute('aria-current')).toBe('page');
     expect(
       await page.getByRole('button', { name: 'Home' }).getAttribute('aria-current'),
     ).toBeNull();
