@@ -97,7 +97,7 @@ function withoutValue(
 }
 
 /** A figure the app cannot give yet (its screen or control has not landed), and why. */
-export function unavailable(
+function unavailable(
   section: string,
   name: string,
   unit: Unit,

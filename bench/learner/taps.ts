@@ -11,7 +11,7 @@ import {
 
 /** Chromium reports no event timing below this; a shorter interaction counts as this long. */
 export const EVENT_TIMING_FLOOR_MS = 16;
-export const STEP_TIMEOUT_MS = 10_000;
+const STEP_TIMEOUT_MS = 10_000;
 
 /** A step of a scripted session that the app cannot do yet: its screen or control is missing. */
 export class MissingStep extends Error {}
@@ -31,7 +31,7 @@ export function settle(page: Page): Promise<unknown> {
   );
 }
 
-export function interactionDuration(entries: readonly EventEntry[]): number {
+function interactionDuration(entries: readonly EventEntry[]): number {
   const durations = entries.filter((entry) => entry.interactionId > 0).map((e) => e.duration);
   return Math.max(EVENT_TIMING_FLOOR_MS, ...durations);
 }

@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
  * service, and show its own images plus the drawer's developer picture, which is fetched from a
  * web address that is a deployment setting. Everything else, framing included, is refused.
  */
-export function contentSecurityPolicy(contentOrigin?: string): string {
+function contentSecurityPolicy(contentOrigin?: string): string {
   return [
     "default-src 'none'",
     "script-src 'self' 'wasm-unsafe-eval'",

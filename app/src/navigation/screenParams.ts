@@ -18,7 +18,7 @@ export interface ScreenParams {
 export type ScreenName = keyof ScreenParams;
 
 /** The chapter whose topics the list shows. */
-export interface TopicListParams {
+interface TopicListParams {
   categoryId: number;
   /** The heading of the timeline. */
   categoryName: string;
@@ -35,7 +35,7 @@ export interface ReaderParams {
 }
 
 /** The question on show; paging writes it back, so a reload stays on it. */
-export interface InterviewAnswerParams {
+interface InterviewAnswerParams {
   questionId: number;
 }
 

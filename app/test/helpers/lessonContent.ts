@@ -1,7 +1,7 @@
 import { contentPaths, envelope } from './contentStub';
 
 /** A topic record as the service sends it. */
-export function topic(TopicID: number, TopicName: string, CategoryID: number, TopicWEB = '') {
+function topic(TopicID: number, TopicName: string, CategoryID: number, TopicWEB = '') {
   return {
     TopicID,
     TopicName,

@@ -3,7 +3,7 @@ import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { DBTestRegisterService, PracticeTestRecord } from '@/data/stores/testRegister';
 
 /** Question n of a stored test: "Question n?" with the options "n A" to "n D". */
-export const storedQuestion = (testName: string, n: number, QuizAns: string) =>
+const storedQuestion = (testName: string, n: number, QuizAns: string) =>
   new TestQuestionRecord({
     QuizQueID: 1,
     TestName: testName,

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * from https://localhost (or http://localhost with the http scheme). Browsers on the web use
  * the app from this service's own origin and need no CORS at all.
  */
-export const NATIVE_APP_ORIGINS: ReadonlySet<string> = new Set([
+const NATIVE_APP_ORIGINS: ReadonlySet<string> = new Set([
   'capacitor://localhost',
   'https://localhost',
   'http://localhost',

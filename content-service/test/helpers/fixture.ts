@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compileContent } from '../../src/content/compile.js';
 
-export const FIXTURE_CONTENT = fileURLToPath(new URL('../fixtures/content', import.meta.url));
+const FIXTURE_CONTENT = fileURLToPath(new URL('../fixtures/content', import.meta.url));
 
 /** A scratch folder that `remove` deletes again. */
 export function scratchDir(): { dir: string; remove(): void } {

@@ -8,7 +8,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
 };
 
 /** The text a browser would show for an HTML fragment: tags dropped, character references read. */
-export function htmlText(fragment: string): string {
+function htmlText(fragment: string): string {
   return fragment
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {

@@ -1,4 +1,4 @@
-export const TABLE_SCROLLER_CLASS = 'lesson-table-scroller';
+const TABLE_SCROLLER_CLASS = 'lesson-table-scroller';
 
 /**
  * Puts every table in a horizontal scroller of its own, so a table wider than the phone scrolls

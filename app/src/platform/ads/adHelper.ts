@@ -2,7 +2,7 @@ import { appPlatform } from '@/platform/appPlatform';
 import { adUnits } from '@/appSettings';
 
 /** Raised by every unit getter where the advertising service does not exist (the web). */
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   constructor() {
     super('Unsupported platform');
     this.name = 'UnsupportedOperationError';

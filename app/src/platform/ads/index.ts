@@ -7,7 +7,7 @@ export interface InitializationStatus {
   adapterStatuses: Record<string, { state: 'ready' | 'notReady'; description: string }>;
 }
 
-export interface LoadedAd {
+interface LoadedAd {
   /** Releases the advertisement. */
   dispose(): void;
 }

@@ -2,7 +2,7 @@ import { platformModule } from '@/platform/platformModule';
 import { nativeShare } from './native';
 import { webShare } from './web';
 
-export interface ShareContent {
+interface ShareContent {
   title: string;
   text: string;
   url: string;

@@ -11,7 +11,7 @@ import { accent, line, shadow, surface, text } from '@/theme/tokens';
 const NAME_INSET = 32;
 
 /** The share of the test's questions that have an answer; a test without questions has none. */
-export function attemptedShare(test: PracticeTestRecord): number {
+function attemptedShare(test: PracticeTestRecord): number {
   const total = test.totalQuestion ?? 0;
   return total > 0 ? (test.attemptedQuestion ?? 0) / total : 0;
 }

@@ -6,7 +6,7 @@ import { filledLook } from './practiceLook';
 
 const CHOSEN_BORDER = 1.5;
 
-export const optionLetters = ['A', 'B', 'C', 'D'] as const;
+const optionLetters = ['A', 'B', 'C', 'D'] as const;
 export type OptionLetter = (typeof optionLetters)[number];
 
 const optionText = (question: TestQuestionRecord, letter: OptionLetter) =>

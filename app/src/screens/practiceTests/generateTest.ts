@@ -74,7 +74,7 @@ function randomBelow(bound: number): number {
 }
 
 /** Fisher–Yates: every order of `items` equally likely. Shuffles in place and returns them. */
-export function shuffle<T>(items: T[]): T[] {
+function shuffle<T>(items: T[]): T[] {
   for (let i = items.length - 1; i > 0; i--) {
     const j = randomBelow(i + 1);
     [items[i], items[j]] = [items[j]!, items[i]!];
@@ -99,7 +99,7 @@ export interface TestRequest {
 }
 
 /** Draws the test's questions and stores them, in one write, in the test's own database. */
-export async function GenerateQuestionList(pool: LevelPool, request: TestRequest): Promise<void> {
+async function GenerateQuestionList(pool: LevelPool, request: TestRequest): Promise<void> {
   const { testName, ticks, count, quizQueId } = request;
   const questions = drawQuestions(pool, ticks, count).map(
     (question) =>

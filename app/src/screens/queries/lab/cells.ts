@@ -3,7 +3,7 @@ import type { SqlCell } from '@/data/sqlRunner/protocol';
 /** Rows a grid shows; the count of all of them is shown beside it. */
 export const SHOWN_ROWS = 200;
 /** Characters of one value a grid shows. */
-export const SHOWN_CHARS = 80;
+const SHOWN_CHARS = 80;
 
 /** A value as a grid shows it, cut to `SHOWN_CHARS`; NULL is drawn apart by the grid itself. */
 export function cellText(cell: Exclude<SqlCell, null>): string {
