@@ -191,7 +191,7 @@ function Centre() {
     <>
       <div style={{ display: 'flex', gap: space.row, alignItems: 'center' }}>
         <img
-          src={asset('assets/images/KI_Logo.png')}
+          src={asset('assets/images/kiLogo.png')}
           alt="Institute logo"
           style={{ flex: 2, minWidth: 0, objectFit: 'cover' }}
         />

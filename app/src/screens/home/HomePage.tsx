@@ -26,7 +26,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Interview Question',
     lines: ['Interview', 'Question'],
     opens: 'interview',
-    icon: 'assets/icon/job_interview.png',
+    icon: 'assets/icon/jobInterview.png',
     tall: true,
     iconDivisor: [4.5, 3.5],
     look: tileLooks.interview,
