@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { shadow, surface, text } from '@/theme/tokens';
-import { subscribeToWriteFailures, WRITE_FAILURE_TEXT, writeFailureCount } from './writeFailures';
+import { useModuleVariable } from '@/state/moduleVariable';
+import { WRITE_FAILURE_TEXT, writeFailures } from './writeFailures';
 
 const SHOWN_FOR_MS = 4000;
 
@@ -12,7 +13,7 @@ const SHOWN_FOR_MS = 4000;
  * Plain markup: the home page loads it, and the component library must not come with it.
  */
 export function WriteFailureSnackbar() {
-  const failures = useSyncExternalStore(subscribeToWriteFailures, writeFailureCount);
+  const failures = useModuleVariable(writeFailures);
   // The count last dismissed; failures from before this host mounted are not shown.
   const [dismissed, setDismissed] = useState(failures);
   const shown = failures !== dismissed;

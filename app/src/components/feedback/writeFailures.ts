@@ -1,10 +1,11 @@
 import { logFailure } from '@/logging/log';
+import { moduleVariable } from '@/state/moduleVariable';
 
 /** What the learner is told, the same for every write that failed. */
 export const WRITE_FAILURE_TEXT = "Couldn't save your progress. Try again.";
 
-let reported = 0;
-const listeners = new Set<() => void>();
+/** How many write failures have been reported since the app started; the snackbar shows anew on each. */
+export const writeFailures = moduleVariable(0);
 
 /**
  * A write of the learner's own data (a read mark, a favourite, an answer, a test's counts) that
@@ -13,16 +14,5 @@ const listeners = new Set<() => void>();
  */
 export function reportWriteFailure(what: string, error: unknown): void {
   logFailure(what, error);
-  reported++;
-  for (const listener of listeners) listener();
-}
-
-/** How many write failures have been reported since the app started. */
-export function writeFailureCount(): number {
-  return reported;
-}
-
-export function subscribeToWriteFailures(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  writeFailures.set(writeFailures.get() + 1);
 }

@@ -58,14 +58,14 @@ class NativeBanner implements Banner {
 
   show() {
     void inTurn(() => (held === this ? AdMob.resumeBanner() : loadIntoPlugin(this, true))).catch(
-      logFailure,
+      logBannerFailure,
     );
   }
 
   hide() {
     void inTurn(async () => {
       if (held === this) await AdMob.hideBanner();
-    }).catch(logFailure);
+    }).catch(logBannerFailure);
   }
 
   dispose() {
@@ -73,7 +73,7 @@ class NativeBanner implements Banner {
       if (held !== this) return;
       held = null;
       await AdMob.removeBanner();
-    }).catch(logFailure);
+    }).catch(logBannerFailure);
   }
 }
 
@@ -183,6 +183,6 @@ function describe(error: unknown): string {
   return String(error);
 }
 
-function logFailure(error: unknown) {
+function logBannerFailure(error: unknown) {
   log(`Banner call failed: ${describe(error)}`);
 }
