@@ -30,6 +30,15 @@ export default defineConfig({
           testTimeout,
         },
       },
+      {
+        test: {
+          name: 'scripts',
+          root: './scripts',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+          testTimeout,
+        },
+      },
     ],
   },
 });

@@ -1,8 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readAppSettings } from '../scripts/app-settings.mjs';
+
+const { native } = readAppSettings();
 
 const config: CapacitorConfig = {
-  appId: 'org.tabloom.app',
-  appName: 'Tabloom',
+  appId: native.appId,
+  appName: native.appName,
   webDir: 'dist',
 };
 

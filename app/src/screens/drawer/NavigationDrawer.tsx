@@ -12,6 +12,7 @@ import Phone from '@mui/icons-material/Phone';
 import ShareIcon from '@mui/icons-material/Share';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { developer, mentor, store } from '@/appSettings';
+import { storePage } from '@/platform/storePage';
 import { useIsTopScreen, useNavigator } from '@/navigation/Navigator';
 import { launchAddress } from '@/platform/launcher';
 import { share } from '@/platform/share';
@@ -101,14 +102,14 @@ export default function NavigationDrawer() {
           <TileEntry
             icon={<BrowserUpdated />}
             color={text.updateEntry}
-            onTap={() => launchAddress(store.page)}
+            onTap={() => launchAddress(storePage())}
           >
             Check for update
           </TileEntry>
           <TileEntry
             icon={<StarBorder style={{ color: text.rateEntry }} />}
             color={text.rateEntry}
-            onTap={() => launchAddress(store.page)}
+            onTap={() => launchAddress(storePage())}
           >
             Rate
           </TileEntry>

@@ -1,0 +1,5 @@
+package org.tabloom.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
