@@ -98,9 +98,18 @@ describe.skipIf(!hasLessons)('lessons', () => {
     expect(new Set(topics.map((topic) => topic.TopicID)).size).toBe(topics.length);
   });
 
-  it('start chapter 1 with "Basic Terms" as its second topic, TopicID 2', () => {
+  it('put "Basic Terms", TopicID 2, at position 2 of chapter 1, where search opens it', () => {
     const first = categories.find((category) => category.CategoryID === 1);
-    expect(first?.topics[1]).toMatchObject({ TopicID: 2, TopicName: 'Basic Terms' });
+    expect(first?.topics[2]).toMatchObject({ TopicID: 2, TopicName: 'Basic Terms' });
+  });
+
+  it('teach creating tables, constraints and changing rows before indexes and transactions', () => {
+    const chapterSix =
+      categories.find((category) => category.CategoryID === 6)?.topics.map((t) => t.TopicID) ?? [];
+    const last = Math.max(...[55, 56, 57].map((id) => chapterSix.indexOf(id)));
+    const first = Math.min(...[53, 54].map((id) => chapterSix.indexOf(id)));
+    expect([55, 56, 57, 53, 54].every((id) => chapterSix.includes(id))).toBe(true);
+    expect(last).toBeLessThan(first);
   });
 
   it('include topics 51 to 54', () => {
