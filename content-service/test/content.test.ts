@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { readLessons } from '../src/content/lessons.js';
 import { Problems } from '../src/content/problems.js';
+import { checkQuizBalance } from '../src/content/quizBalance.js';
 import { readInterview, readQueries, readQuiz } from '../src/content/records.js';
 import { openSampleDb, readSampleDb } from '../src/content/sampleDb.js';
 import { listSorted } from '../src/content/sourceFiles.js';
@@ -180,6 +181,12 @@ describe.skipIf(!hasJson('quiz'))('quiz', () => {
 
   it('asks no question twice', () => {
     expect(duplicates(quiz.map((q) => q.Question))).toEqual([]);
+  });
+
+  it('gives no answer away by its length or its letter in any level', () => {
+    const balance = new Problems();
+    checkQuizBalance(quiz, balance);
+    expect(balance.list).toEqual([]);
   });
 });
 
