@@ -142,6 +142,27 @@ describe('compiling content', () => {
       'lessons/03-joining-tables: has no chapter.json',
     ],
     [
+      'a level whose keyed option is mostly the longest',
+      () =>
+        writeFileSync(
+          join(sources, 'quiz/03-more.json'),
+          JSON.stringify(
+            Array.from({ length: 20 }, (_, i) => ({
+              LevelID: 3,
+              Question: `Which option is right, case ${i + 1}?`,
+              OptionA: 'wrong',
+              OptionB: 'the right option',
+              OptionC: 'wrong too',
+              OptionD: 'also wrong',
+              TrueOption: 'B',
+              Answer: 'The longest one.',
+              Remarks: 'Balance',
+            })),
+          ),
+        ),
+      'quiz, level 3: the keyed option is the uniquely longest in 22 of 25 questions (88.0 %)',
+    ],
+    [
       'a sample database that does not load',
       () => appendFileSync(join(sources, 'sample-db/data.sql'), 'INSERT INTO nowhere VALUES (1);'),
       'sample-db/data.sql: does not run on SQLite (no such table: nowhere)',

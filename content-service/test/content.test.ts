@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { readLessons } from '../src/content/lessons.js';
 import { Problems } from '../src/content/problems.js';
+import { checkQuizBalance } from '../src/content/quizBalance.js';
 import { readInterview, readQueries, readQuiz } from '../src/content/records.js';
 import { openSampleDb, readSampleDb } from '../src/content/sampleDb.js';
 import { listSorted } from '../src/content/sourceFiles.js';
@@ -98,9 +99,18 @@ describe.skipIf(!hasLessons)('lessons', () => {
     expect(new Set(topics.map((topic) => topic.TopicID)).size).toBe(topics.length);
   });
 
-  it('start chapter 1 with "Basic Terms" as its second topic, TopicID 2', () => {
+  it('put "Basic Terms", TopicID 2, at position 2 of chapter 1, where search opens it', () => {
     const first = categories.find((category) => category.CategoryID === 1);
-    expect(first?.topics[1]).toMatchObject({ TopicID: 2, TopicName: 'Basic Terms' });
+    expect(first?.topics[2]).toMatchObject({ TopicID: 2, TopicName: 'Basic Terms' });
+  });
+
+  it('teach creating tables, constraints and changing rows before indexes and transactions', () => {
+    const chapterSix =
+      categories.find((category) => category.CategoryID === 6)?.topics.map((t) => t.TopicID) ?? [];
+    const last = Math.max(...[55, 56, 57].map((id) => chapterSix.indexOf(id)));
+    const first = Math.min(...[53, 54].map((id) => chapterSix.indexOf(id)));
+    expect([55, 56, 57, 53, 54].every((id) => chapterSix.includes(id))).toBe(true);
+    expect(last).toBeLessThan(first);
   });
 
   it('include topics 51 to 54', () => {
@@ -171,6 +181,12 @@ describe.skipIf(!hasJson('quiz'))('quiz', () => {
 
   it('asks no question twice', () => {
     expect(duplicates(quiz.map((q) => q.Question))).toEqual([]);
+  });
+
+  it('gives no answer away by its length or its letter in any level', () => {
+    const balance = new Problems();
+    checkQuizBalance(quiz, balance);
+    expect(balance.list).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { checkRecord, type CheckedRecord, type FieldRule } from './fields.js';
 import type { Problems } from './problems.js';
+import { ANSWER_LETTERS } from './quizBalance.js';
 import { listSorted, readJsonFile } from './sourceFiles.js';
 import type { InterviewQuestion, QueryExample, QuizQuestion } from './types.js';
 
@@ -51,8 +52,6 @@ function readNumbered<S extends Record<string, FieldRule>>(
   return records;
 }
 
-const LETTERS = ['A', 'B', 'C', 'D'];
-
 export function readQuiz(sourceDir: string, problems: Problems): QuizQuestion[] {
   return readNumbered(
     sourceDir,
@@ -73,7 +72,7 @@ export function readQuiz(sourceDir: string, problems: Problems): QuizQuestion[] 
       },
       check(question, fail) {
         if (question.LevelID > 3) fail(`LevelID must be 1, 2 or 3, got ${question.LevelID}`);
-        if (!LETTERS.includes(question.TrueOption))
+        if (!(ANSWER_LETTERS as readonly string[]).includes(question.TrueOption))
           fail(`TrueOption must be one of A, B, C, D, got "${question.TrueOption}"`);
         const options = [question.OptionA, question.OptionB, question.OptionC, question.OptionD];
         if (new Set(options.map((option) => option.trim())).size < options.length)

@@ -1,5 +1,6 @@
 import { readLessons } from './lessons.js';
 import { Problems } from './problems.js';
+import { checkQuizBalance } from './quizBalance.js';
 import { readInterview, readQueries, readQuiz } from './records.js';
 import { readSampleDb } from './sampleDb.js';
 import type { ContentSources } from './types.js';
@@ -14,6 +15,7 @@ export function readContentSources(sourceDir: string): ContentSources {
     interview: readInterview(sourceDir, problems),
     queries: readQueries(sourceDir, problems),
   };
+  checkQuizBalance(content.quiz, problems);
   problems.throwIfAny();
   return { ...content, sampleDb: sampleDb! };
 }
