@@ -2,7 +2,7 @@ export interface PolicyOrigins {
   /** The content service, when the app reaches it on another origin. */
   content?: string;
   /** Pictures the drawer and About name by web address (the developer's picture). */
-  images?: readonly string[];
+  images?: readonly (string | undefined)[];
 }
 
 export declare function contentSecurityPolicy(
