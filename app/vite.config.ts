@@ -6,6 +6,7 @@ import { readSettings } from '../scripts/settings.mjs';
 import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { appSourceAlias } from '../scripts/appAlias.mjs';
+import { contentSecurityPolicy, originOf } from '../scripts/pagePolicy.mjs';
 
 const settings = readSettings();
 
@@ -44,8 +45,30 @@ function precompressBuild(): Plugin {
   };
 }
 
+/**
+ * The phones load the page from the app package, with no server to send the policy header, so
+ * their build carries the same policy in the page itself.
+ */
+function nativePagePolicy(): Plugin {
+  const policy = contentSecurityPolicy(
+    { content: originOf(settings.baseUrl), images: [originOf(readAppSettings().developer.icon)] },
+    { inPage: true },
+  );
+  return {
+    name: 'tabloom-native-page-policy',
+    apply: () => process.env.TABLOOM_NATIVE_BUILD === '1',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), appSettings(), precompressBuild()],
+  plugins: [react(), appSettings(), precompressBuild(), nativePagePolicy()],
   envPrefix: 'TABLOOM_',
   define: {
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),

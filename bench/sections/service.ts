@@ -13,13 +13,36 @@ const CONNECTIONS = 32;
 const LOAD = { maxRequests: 40_000, maxMs: 3000 };
 const WARM_UP = { maxRequests: 2000, maxMs: 1000 };
 
-const endpoints = [
-  { name: 'quiz list', path: '/Api/Tabloom/GetQuestion/GetQuestion/SQL' },
+interface Endpoint {
+  name: string;
+  path: string;
+  /** What the client accepts; the API answers go compressed, as a browser takes them. */
+  encoding: string;
+}
+
+const apiEndpoints: Endpoint[] = [
+  {
+    name: 'quiz list',
+    path: '/Api/Tabloom/GetQuestion/GetQuestion/SQL',
+    encoding: 'gzip, deflate, br',
+  },
   {
     name: 'topic list',
     path: '/Api/Tabloom/GetTopicListByCategoryID/GetTopicListByCategoryID/1/SQL',
+    encoding: 'gzip, deflate, br',
   },
 ];
+
+/** The app's entry script, plain and compressed: the largest file every visit may ask for. */
+function staticEndpoints(context: BenchContext): Endpoint[] {
+  const entry = Object.values(context.app.manifest).find((chunk) => chunk.isEntry);
+  if (!entry) throw new Error('The build has no entry script');
+  const path = `/${entry.file}`;
+  return [
+    { name: 'app script, plain', path, encoding: 'identity' },
+    { name: 'app script, brotli', path, encoding: 'gzip, deflate, br' },
+  ];
+}
 
 interface Series {
   service: LoadResult[];
@@ -32,21 +55,30 @@ async function load(target: Target, plan: Omit<LoadPlan, 'port'>): Promise<LoadR
 }
 
 export async function measureService(context: BenchContext): Promise<Figure[]> {
-  const headers = { API_KEY: context.apiKey, 'accept-encoding': 'gzip, deflate, br' };
+  const endpoints = [...apiEndpoints, ...staticEndpoints(context)];
+  const headersOf = (endpoint: Endpoint) => ({
+    API_KEY: context.apiKey,
+    'accept-encoding': endpoint.encoding,
+  });
   const benchPort = Number(new URL(context.baseURL).port);
   const dir = mkdtempSync(join(tmpdir(), 'tabloom-bench-service-'));
   const answersFile = join(dir, 'answers.json');
   const answers = await Promise.all(
-    endpoints.map(({ path }) => fetchWireAnswer(benchPort, path, headers)),
+    endpoints.map((endpoint) => fetchWireAnswer(benchPort, endpoint.path, headersOf(endpoint))),
   );
   writeFileSync(answersFile, JSON.stringify(answers));
-  const service = await startTarget('service', answersFile);
+  const service = await startTarget('service', answersFile, context.app.dir);
   const raw = await startTarget('raw', answersFile);
   try {
     const figures: Figure[] = [];
     for (const endpoint of endpoints) {
       const series: Series = { service: [], raw: [] };
-      const plan = { path: endpoint.path, headers, connections: CONNECTIONS, ...LOAD };
+      const plan = {
+        path: endpoint.path,
+        headers: headersOf(endpoint),
+        connections: CONNECTIONS,
+        ...LOAD,
+      };
       // Taking turns, so that a noisy moment of the machine hits both.
       for (let round = 0; round < ROUNDS; round++) {
         series.service.push(await load(service, plan));

@@ -17,6 +17,11 @@ const KEPT_HEADERS = [
   'cache-control',
   'vary',
   'x-content-type-options',
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'x-frame-options',
+  'referrer-policy',
+  'accept-ranges',
 ];
 
 /** Fetches `path` as the app's browser would (key, brotli or gzip) and keeps the raw bytes. */

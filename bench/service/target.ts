@@ -1,6 +1,6 @@
 // A server under load, in a process of its own so that the load generator does not share its
 // thread: `service` is the content service itself, `raw` is plain node:http sending the bytes
-// the service sent (the floor). Prints its port as one JSON line, then serves until killed.
+// the service sent (the floor), JSON and the app's files alike. Prints its port as one JSON line, then serves until killed.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { buildServer } from '../../content-service/src/server';
@@ -8,8 +8,8 @@ import { readSettings } from '../../scripts/settings.mjs';
 import { contentDb } from '../server';
 import type { WireAnswer } from './preparedAnswer';
 
-async function serveContentService(): Promise<number> {
-  const server = await buildServer({ apiKey: readSettings().apiKey, contentDb });
+async function serveContentService(appDir?: string): Promise<number> {
+  const server = await buildServer({ apiKey: readSettings().apiKey, contentDb, appDir });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   return Number(new URL(address).port);
 }
@@ -36,6 +36,6 @@ function serveRaw(answersFile: string): Promise<number> {
   });
 }
 
-const [mode, answersFile] = process.argv.slice(2);
-const port = mode === 'raw' ? await serveRaw(answersFile!) : await serveContentService();
+const [mode, answersFile, appDir] = process.argv.slice(2);
+const port = mode === 'raw' ? await serveRaw(answersFile!) : await serveContentService(appDir);
 console.log(JSON.stringify({ port }));

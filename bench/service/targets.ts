@@ -12,10 +12,14 @@ export interface Target {
 }
 
 /** Starts `target.ts` in `mode` in a child process and answers once it listens. */
-export async function startTarget(mode: 'service' | 'raw', answersFile: string): Promise<Target> {
+export async function startTarget(
+  mode: 'service' | 'raw',
+  answersFile: string,
+  appDir?: string,
+): Promise<Target> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', targetScript, mode, answersFile],
+    ['--import', 'tsx', targetScript, mode, answersFile, ...(appDir ? [appDir] : [])],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const exited = once(child, 'exit');
