@@ -7,7 +7,10 @@ import { PagerArrow } from '@/components/buttons/PagerArrow';
 import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
+import type { QuizQuestion } from '@/data/content/quizQuestions';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { reportWriteFailure } from '@/components/feedback/writeFailures';
+import { DBReviewDeckService } from '@/data/stores/reviewDeck';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -23,9 +26,18 @@ function getQuestions() {
   return fetchQuestions();
 }
 
+/** A missed question joins the review deck; a right answer moves it on if it is there. */
+function rememberAnswer(question: QuizQuestion, correct: boolean) {
+  if (question.QuestionID === null) return;
+  new DBReviewDeckService()
+    .recordAnswer(question.QuestionID, correct)
+    .catch((error: unknown) => reportWriteFailure('Could not keep the answer for review', error));
+}
+
 /**
  * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
- * and a list to jump anywhere. It always opens on the first question; nothing is kept or scored.
+ * and a list to jump anywhere. It always opens on the first question and keeps no score; a
+ * tapped answer goes to the review deck.
  */
 export default function Quiz() {
   const navigator = useNavigator();
@@ -112,9 +124,12 @@ export default function Quiz() {
           question={question}
           quesNo={quesIndex + 1}
           answerShown={state.answerShown}
+          chosen={state.chosen}
           onOption={(letter) => {
-            log(letter === question.TrueOption ? 'yes' : 'no');
-            apply({ type: 'reveal' });
+            const correct = letter === question.TrueOption;
+            log(correct ? 'yes' : 'no');
+            apply({ type: 'reveal', letter });
+            rememberAnswer(question, correct);
           }}
         />
       </div>
