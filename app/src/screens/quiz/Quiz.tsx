@@ -7,10 +7,8 @@ import { PagerArrow } from '@/components/buttons/PagerArrow';
 import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
-import type { QuizQuestion } from '@/data/content/quizQuestions';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import { reportWriteFailure } from '@/components/feedback/writeFailures';
-import { DBReviewDeckService } from '@/data/stores/reviewDeck';
+import { rememberAnswer } from '@/components/answers/rememberAnswer';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -24,14 +22,6 @@ import { accent, gradient, surface } from '@/theme/tokens';
 
 function getQuestions() {
   return fetchQuestions();
-}
-
-/** A missed question joins the review deck; a right answer moves it on if it is there. */
-function rememberAnswer(question: QuizQuestion, correct: boolean) {
-  if (question.QuestionID === null) return;
-  new DBReviewDeckService()
-    .recordAnswer(question.QuestionID, correct)
-    .catch((error: unknown) => reportWriteFailure('Could not keep the answer for review', error));
 }
 
 /**
@@ -129,7 +119,7 @@ export default function Quiz() {
             const correct = letter === question.TrueOption;
             log(correct ? 'yes' : 'no');
             apply({ type: 'reveal', letter });
-            rememberAnswer(question, correct);
+            if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
           }}
         />
       </div>
