@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Edit from '@mui/icons-material/Edit';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, touchTarget } from '@/theme/sizes';
 import { accent, surface, text } from '@/theme/tokens';
 import {
   levels,
@@ -149,7 +149,11 @@ export function GenerateTestDialog({
             <Checkbox
               checked={ticks.mistakes ?? false}
               onChange={() => setTicks((old) => ({ ...old, mistakes: !old.mistakes }))}
-              style={{ color: ticks.mistakes ? accent.practice : undefined }}
+              style={{
+                width: touchTarget,
+                height: touchTarget,
+                color: ticks.mistakes ? accent.practice : undefined,
+              }}
             />
           }
         />
