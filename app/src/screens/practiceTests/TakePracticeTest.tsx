@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
@@ -10,7 +10,6 @@ import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { rememberAnswer } from '@/components/answers/rememberAnswer';
-import { logFailure } from '@/logging/log';
 import {
   useBackInterceptor,
   useNavigator,
@@ -20,6 +19,7 @@ import {
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { StepControl } from './StepControl';
+import { useTestQuestions } from './useTestQuestions';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
 import { writeCounts } from './testCounts';
 import { quizQuestionsByText } from './quizLookup';
@@ -48,7 +48,7 @@ export default function TakePracticeTest() {
   const { testName } = test;
   const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
   const quizByText = useMemo(() => quizQuestionsByText(envelope), [envelope]);
-  const [questions, setQuestions] = useState<TestQuestionRecord[]>();
+  const [questions, setQuestions] = useTestQuestions(testName);
   const [questionIndex, setQuestionIndex] = useState(test.questionIndex);
   const [atFirst, setAtFirst] = useState(false);
   const [atLast, setAtLast] = useState(false);
@@ -59,14 +59,6 @@ export default function TakePracticeTest() {
   });
   const askExit = (asked: keyof typeof exitTexts) => setExitDialog({ open: true, asked });
   const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
-
-  useEffect(() => {
-    new DBTestQuestionService()
-      .getQuestions(testName)
-      .then(setQuestions, (error: unknown) =>
-        logFailure(`Could not read the test ${testName}`, error),
-      );
-  }, [testName]);
 
   // Every back action asks first; a second one closes the question.
   useBackInterceptor(() => {

@@ -1,17 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as requestQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
-import type { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
-import { DBTestQuestionService } from '@/data/stores/testQuestions';
-import { logFailure } from '@/logging/log';
 import { useNavigator, useScreenParams } from '@/navigation/Navigator';
 import { fontSize, lengths, space } from '@/theme/sizes';
 import { accent, surface, text } from '@/theme/tokens';
 import { quizQuestionsByText } from './quizLookup';
 import { ReviewQuestion } from './ReviewQuestion';
 import { reviewTest } from './testReview';
+import { useTestQuestions } from './useTestQuestions';
 
 /** The quiz list, for the explanations; the review shows without them until it arrives. */
 function getQuestions() {
@@ -23,15 +21,7 @@ export default function TestReview() {
   const navigator = useNavigator();
   const { testName } = useScreenParams('review');
   const { envelope } = useVisitFetch(getQuestions);
-  const [questions, setQuestions] = useState<TestQuestionRecord[]>();
-
-  useEffect(() => {
-    new DBTestQuestionService()
-      .getQuestions(testName)
-      .then(setQuestions, (error: unknown) =>
-        logFailure(`Could not read the test ${testName}`, error),
-      );
-  }, [testName]);
+  const [questions] = useTestQuestions(testName);
 
   const review = useMemo(
     () => questions && reviewTest(questions, quizQuestionsByText(envelope)),
