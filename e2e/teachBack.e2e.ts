@@ -29,12 +29,14 @@ describe('the app teaches back', () => {
     await page.getByText('Not quite', { exact: true }).waitFor();
     expect(await page.getByLabel('Explanation').textContent()).toBe(missed.explanation);
 
-    // The miss is kept on the device: a reload finds it due.
+    // The miss is kept on the device: once the list shows it due, a reload finds it due still.
     await button('Back').tap();
     await button('Practice Test').tap();
     await expect.poll(pathname).toBe('/practice');
+    const due = summary().getByText('Due for review today: 1 question');
+    await due.waitFor();
     await page.reload();
-    await summary().getByText('Due for review today: 1 question').waitFor();
+    await due.waitFor();
 
     await button('Generate test').tap();
     await dialog().getByLabel('Test Name').fill('Mistakes');
