@@ -18,6 +18,8 @@ export function AnswerVerdict({ verdict }: { verdict: Verdict }) {
   return (
     <p
       data-verdict={verdict}
+      // Told when it appears, so a screen reader hears the verdict after a tap.
+      aria-live="polite"
       style={{
         display: 'flex',
         alignItems: 'center',
