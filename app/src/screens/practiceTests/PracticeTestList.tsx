@@ -94,6 +94,10 @@ export default function PracticeTestList() {
     navigator.replace('practice');
   };
 
+  const review = ({ testName }: PracticeTestRecord) => {
+    if (testName !== undefined) navigator.push('review', { testName });
+  };
+
   const open = (test: PracticeTestRecord) => {
     const params = chooseTest(test);
     if (params) navigator.push('test', params);
@@ -132,10 +136,7 @@ export default function PracticeTestList() {
                 key={test.testId}
                 test={test}
                 onOpen={() => open(test)}
-                onReview={() =>
-                  test.testName !== undefined &&
-                  navigator.push('review', { testName: test.testName })
-                }
+                onReview={() => review(test)}
                 onDelete={() => setDeleting(test)}
               />
             ))}
