@@ -15,6 +15,7 @@ export const screens = {
   reader: lazyScreen(() => import('@/screens/lessons/TopicReader')),
   practice: lazyScreen(() => import('@/screens/practiceTests/PracticeTestList')),
   test: lazyScreen(() => import('@/screens/practiceTests/TakePracticeTest')),
+  review: lazyScreen(() => import('@/screens/practiceTests/TestReview')),
   about: lazyScreen(() => import('@/screens/about/AboutUs')),
 } satisfies Record<ScreenName, LazyExoticComponent<ComponentType>>;
 

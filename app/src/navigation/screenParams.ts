@@ -12,6 +12,7 @@ export interface ScreenParams {
   reader: ReaderParams;
   practice: undefined;
   test: PracticeTestParams;
+  review: TestReviewParams;
   about: undefined;
 }
 
@@ -47,6 +48,11 @@ export interface PracticeTestParams {
   questionIndex: number;
 }
 
+/** The test whose answers are looked back on. */
+export interface TestReviewParams {
+  testName: string;
+}
+
 /** What follows the name in a push: the screen's parameters, or nothing for a screen without. */
 export type ParamsArgument<N extends ScreenName> = ScreenParams[N] extends undefined
   ? []
@@ -64,6 +70,7 @@ const screensWithParams = {
   topics: true,
   reader: true,
   test: true,
+  review: true,
 } satisfies Record<ScreenWithParams, true>;
 
 /** A screen that cannot be built without the parameters its opener hands it. */

@@ -51,6 +51,12 @@ export const text = {
   quietNote: '#777',
   practiceOption: rgba(quiz),
   danger: swatch.red500,
+  /** "Correct" and "Not quite" after an answer, and a review's marks, on a white card. */
+  verdictRight: '#1b5e20',
+  verdictWrong: '#b71c1c',
+  /** Unanswered in a review, and the explanation under an answer, on a white card. */
+  verdictNone: '#555',
+  explanation: '#333',
   /** On the dark snackbar that says a write failed. */
   onSnackbar: white,
 } as const;
@@ -85,6 +91,10 @@ export const surface = {
   neutral: swatch.blueGrey500,
   confirm: swatch.green500,
   generateBand: swatch.lightBlue500,
+  /** The "Your answer" tag on the option the learner chose, under white text. */
+  yourAnswer: '#2e1f6b',
+  /** The explanation's panel, on the white card. */
+  explanation: '#f3f0fb',
   /** The snackbar that says a write failed: dark, over whatever page is showing. */
   snackbar: '#323232',
   none: 'transparent',

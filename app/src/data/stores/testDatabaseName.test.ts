@@ -6,6 +6,7 @@ describe('isReservedTestName', () => {
     ['Chapter', true],
     ['FAVOURITE', true],
     ['practiceTestLiſt', true],
+    ['reviewdeck', true],
     ['Chapter.db', false],
     ['Chapters', false],
     [' Chapter', false],

@@ -1,5 +1,6 @@
 import { FAVOURITE_DATABASE } from './favourites';
 import { REGISTER_DATABASE } from './testRegister';
+import { REVIEW_DECK_DATABASE } from './reviewDeck';
 import { CHAPTER_DATABASE } from './topicProgress';
 
 /** The characters that cannot stand in a file name, and the escape character itself. */
@@ -26,7 +27,7 @@ function folded(fileName: string): string {
 }
 
 const SYSTEM_DATABASES = new Set(
-  [CHAPTER_DATABASE, FAVOURITE_DATABASE, REGISTER_DATABASE].map(folded),
+  [CHAPTER_DATABASE, FAVOURITE_DATABASE, REGISTER_DATABASE, REVIEW_DECK_DATABASE].map(folded),
 );
 
 /** Whether a test of this name would open one of the app's own databases instead of its own. */

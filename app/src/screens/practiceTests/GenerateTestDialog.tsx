@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Edit from '@mui/icons-material/Edit';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, touchTarget } from '@/theme/sizes';
 import { accent, surface, text } from '@/theme/tokens';
 import {
   levels,
@@ -17,8 +17,8 @@ import {
   validateNoOfQuestion,
   validationName,
   type LevelName,
-  type LevelPool,
-  type LevelTicks,
+  type QuestionPool,
+  type SourceTicks,
   type TestRequest,
 } from './generateTest';
 
@@ -51,7 +51,7 @@ export function GenerateTestDialog({
   open: boolean;
   /** A tap outside or the back action: the dialog closes and keeps its entries. */
   onClose: () => void;
-  pool: LevelPool;
+  pool: QuestionPool;
   takenNames: readonly string[];
   quizQueId: number;
   /** Stores the test; the dialog stays disabled until it settles. */
@@ -59,7 +59,7 @@ export function GenerateTestDialog({
 }) {
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [ticks, setTicks] = useState<LevelTicks>(noTicks);
+  const [ticks, setTicks] = useState<SourceTicks>(noTicks);
   const [messages, setMessages] = useState<Messages>(noMessages);
   const [generating, setGenerating] = useState(false);
 
@@ -142,6 +142,21 @@ export function GenerateTestDialog({
             />
           ))}
         </div>
+        <FormControlLabel
+          label={`My mistakes (${pool.mistakes?.length ?? 0} due)`}
+          style={{ margin: 0 }}
+          control={
+            <Checkbox
+              checked={ticks.mistakes ?? false}
+              onChange={() => setTicks((old) => ({ ...old, mistakes: !old.mistakes }))}
+              style={{
+                width: touchTarget,
+                height: touchTarget,
+                color: ticks.mistakes ? accent.practice : undefined,
+              }}
+            />
+          }
+        />
         <TextField
           label="Number of Question(s)"
           value={number}

@@ -7,6 +7,7 @@ import { fakeAdService } from '../../../test/helpers/fakeAds';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import { DBReviewDeckService } from '@/data/stores/reviewDeck';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
@@ -92,7 +93,7 @@ describe('PracticeTest', () => {
   it('lists nothing on a new device, then a generated test with its counts and level flags', async () => {
     await openList();
     expect(cardNames()).toEqual([]);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByText(/^A practice test is a set of quiz questions/)).toBeTruthy();
 
     await generate('Mock 1', ['Easy', 'Hard'], '7');
     expect(card('Mock 1')).toEqual({
@@ -211,6 +212,53 @@ describe('PracticeTest', () => {
       testName: 'Mock',
       questionIndex: 0,
     });
+  });
+});
+
+describe('PracticeTest and the review deck', () => {
+  freshDatabases();
+  beforeEach(() => {
+    serveContent({ [contentPaths.quiz]: quiz });
+  });
+  const summary = () => screen.getByRole('region', { name: 'Your progress' }).textContent;
+
+  it('shows what is due today and the best score per level above the cards', async () => {
+    for (const id of [3, 12]) await new DBReviewDeckService().recordAnswer(id, false);
+    await storeTest('Easy one', 'ABCD', { attempted: 4, correct: 3 });
+    await storeTest('Easy two', 'ABCD', { attempted: 2, correct: 1 });
+    await openList();
+    await waitFor(() =>
+      expect(summary()).toBe('Due for review today: 2 questionsBest score: Easy 75%'),
+    );
+  });
+
+  it('makes a "My mistakes" test of the due questions alone', async () => {
+    for (const id of [3, 12]) await new DBReviewDeckService().recordAnswer(id, false);
+    await openList();
+    await tap('Generate test');
+    const mistakes = await within(dialog()).findByLabelText('My mistakes (2 due)');
+    await fillDialog('Mistakes', [], '3');
+    await userEvent.click(mistakes);
+    await tap('Generate Test');
+    expect(within(dialog()).getByText('Enter between 0 and 2')).toBeTruthy();
+    // With a level ticked as well, a due question of that level is still drawn once.
+    await generate('Mistakes', ['Easy'], '6');
+    const texts = (await new DBTestQuestionService().getQuestions('Mistakes')).map(
+      (q) => q.QuizQue,
+    );
+    expect(texts.sort()).toEqual([1, 2, 3, 4, 5, 12].map((id) => `Quiz question ${id}?`).sort());
+  });
+
+  it('reviews a test from its card once it has an answer', async () => {
+    await storeTest('Fresh', 'AB');
+    await storeTest('Answered', 'AB', { attempted: 1, correct: 1 });
+    await openList();
+    const reviewOf = (name: string) =>
+      within(screen.getByRole('listitem', { name })).queryByRole('button', { name: 'Review' });
+    expect(reviewOf('Fresh')).toBeNull();
+    await userEvent.click(reviewOf('Answered')!);
+    expect(await screen.findByText(/^\d+ of 2 correct/)).toBeTruthy();
+    expect(currentPath()).toBe('/practice/review');
   });
 });
 

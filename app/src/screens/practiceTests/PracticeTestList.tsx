@@ -17,6 +17,8 @@ import { filterData, generateTest, type TestRequest } from './generateTest';
 import { GenerateTestDialog } from './GenerateTestDialog';
 import { filledLook } from './practiceLook';
 import { TestCard } from './TestCard';
+import { PracticeSummary } from './PracticeSummary';
+import { useDueReview } from './useDueReview';
 import { usePracticeRegister } from './usePracticeRegister';
 import { lengths, space } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
@@ -62,8 +64,9 @@ export default function PracticeTestList() {
   const navigator = useNavigator();
   const bannerAd = useBanner('bannerPracticeTestAdUnitId');
   const { envelope } = useVisitFetch(getQuestions);
-  const pool = useMemo(() => filterData(envelope), [envelope]);
   const tests = usePracticeRegister();
+  const dueIds = useDueReview();
+  const pool = useMemo(() => filterData(envelope, dueIds), [envelope, dueIds]);
   const [generateOpen, setGenerateOpen] = useState(false);
   const [deleting, setDeleting] = useState<PracticeTestRecord | null>(null);
 
@@ -91,6 +94,10 @@ export default function PracticeTestList() {
     navigator.replace('practice');
   };
 
+  const review = ({ testName }: PracticeTestRecord) => {
+    if (testName !== undefined) navigator.push('review', { testName });
+  };
+
   const open = (test: PracticeTestRecord) => {
     const params = chooseTest(test);
     if (params) navigator.push('test', params);
@@ -111,6 +118,7 @@ export default function PracticeTestList() {
           color={accent.practice}
           onBack={() => navigator.pop()}
         />
+        {tests && <PracticeSummary tests={tests} dueCount={dueIds?.length} />}
         {tests ? (
           <ul
             aria-label="Practice tests"
@@ -128,6 +136,7 @@ export default function PracticeTestList() {
                 key={test.testId}
                 test={test}
                 onOpen={() => open(test)}
+                onReview={() => review(test)}
                 onDelete={() => setDeleting(test)}
               />
             ))}

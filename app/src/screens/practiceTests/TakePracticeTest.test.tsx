@@ -7,6 +7,7 @@ import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import { openDatabase } from '@/data/db';
+import { DBReviewDeckService } from '@/data/stores/reviewDeck';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { DBTestRegisterService } from '@/data/stores/testRegister';
 import { useNavigator } from '@/navigation/Navigator';
@@ -112,6 +113,26 @@ describe('SinglePracticeTest', () => {
       { selectedAns: 'C', isAttempted: 1, isCorrect: 1 },
       { selectedAns: null, isAttempted: 0, isCorrect: 0 },
     ]);
+  });
+
+  it('hands the first answer to each question to the review deck', async () => {
+    const drawnFrom = [41, 42, 43].map((QuestionID, i) => ({
+      QuestionID,
+      LevelID: 1,
+      Question: `Question ${i + 1}?`,
+    }));
+    serveContent({ [contentPaths.quiz]: envelope(drawnFrom) });
+    await storeTest('Deck', 'CAB');
+    await openTest('Deck');
+    await screen.findByText('1. Question 1?');
+    // Right, then changed to a wrong one: the first answer is what the deck judges.
+    await tap('1 C');
+    await tap('1 B');
+    await tap('Next');
+    await tap('2 B');
+    await tap('Next');
+    await tap('3 B');
+    await waitFor(async () => expect(await new DBReviewDeckService().getDueToday()).toEqual([42]));
   });
 
   it('stays at either end, drawing the pressed control plain until the other moves', async () => {

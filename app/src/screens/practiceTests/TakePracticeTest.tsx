@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Button from '@mui/material/Button';
 import ExitToApp from '@mui/icons-material/ExitToApp';
 import { ConfirmDialog } from '@/components/dialogs/ConfirmDialog';
@@ -9,7 +9,7 @@ import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { reportWriteFailure } from '@/components/feedback/writeFailures';
 import { TestQuestionRecord } from '@/data/stores/testQuestionRecord';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
-import { logFailure } from '@/logging/log';
+import { rememberAnswer } from '@/components/answers/rememberAnswer';
 import {
   useBackInterceptor,
   useNavigator,
@@ -19,8 +19,10 @@ import {
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { StepControl } from './StepControl';
+import { useTestQuestions } from './useTestQuestions';
 import { TestQuestion, type OptionLetter } from './TestQuestion';
 import { writeCounts } from './testCounts';
+import { quizQuestionsByText } from './quizLookup';
 import { accent, surface } from '@/theme/tokens';
 
 /** The quiz list; the test is shown only while the content service answers with content. */
@@ -35,8 +37,9 @@ const exitTexts = {
 
 /**
  * One practice test, a question at a time. Every answer is stored at once and the register's
- * counts follow it; right and wrong show only as those counts. The screen closes only through
- * its exit confirmation.
+ * counts follow it; right and wrong show only as those counts (and later in the review), while
+ * each question's first answer goes to the review deck. The screen closes only through its exit
+ * confirmation.
  */
 export default function TakePracticeTest() {
   const navigator = useNavigator();
@@ -44,7 +47,8 @@ export default function TakePracticeTest() {
   const writeParams = useSetScreenParams('test');
   const { testName } = test;
   const { envelope } = useVisitFetch(getQuestions, { refreshOnResume: true });
-  const [questions, setQuestions] = useState<TestQuestionRecord[]>();
+  const quizByText = useMemo(() => quizQuestionsByText(envelope), [envelope]);
+  const [questions, setQuestions] = useTestQuestions(testName);
   const [questionIndex, setQuestionIndex] = useState(test.questionIndex);
   const [atFirst, setAtFirst] = useState(false);
   const [atLast, setAtLast] = useState(false);
@@ -55,14 +59,6 @@ export default function TakePracticeTest() {
   });
   const askExit = (asked: keyof typeof exitTexts) => setExitDialog({ open: true, asked });
   const closeExit = () => setExitDialog((shown) => ({ ...shown, open: false }));
-
-  useEffect(() => {
-    new DBTestQuestionService()
-      .getQuestions(testName)
-      .then(setQuestions, (error: unknown) =>
-        logFailure(`Could not read the test ${testName}`, error),
-      );
-  }, [testName]);
 
   // Every back action asks first; a second one closes the question.
   useBackInterceptor(() => {
@@ -99,12 +95,17 @@ export default function TakePracticeTest() {
     setQuestions((shown) =>
       shown?.map((question, i) =>
         i === questionIndex
-          ? new TestQuestionRecord({ ...question, selectedAns: letter })
+          ? new TestQuestionRecord({ ...question, selectedAns: letter, isAttempted: 1 })
           : question,
       ),
     );
     if (current.TestID === undefined) return;
     const correct = letter === current.QuizAns ? 1 : 0;
+    // The first answer is the one the review deck judges; changing it is thinking again.
+    const questionId = quizByText.get(current.QuizQue ?? '')?.QuestionID;
+    if (current.isAttempted !== 1 && questionId != null) {
+      rememberAnswer(questionId, correct === 1);
+    }
     new DBTestQuestionService()
       .updateAnswer(letter, correct, current.TestID, test.testName)
       .then(() => writeCounts(test))

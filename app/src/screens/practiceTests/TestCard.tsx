@@ -1,10 +1,13 @@
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import FactCheck from '@mui/icons-material/FactCheck';
 import IconButton from '@mui/material/IconButton';
 import Delete from '@mui/icons-material/Delete';
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
 import type { PracticeTestRecord } from '@/data/stores/testRegister';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, touchTarget } from '@/theme/sizes';
+import { filledLook } from './practiceLook';
 import { accent, line, shadow, surface, text } from '@/theme/tokens';
 
 /** The name keeps this far from the card's sides, clear of the bin in its corner. */
@@ -16,14 +19,19 @@ function attemptedShare(test: PracticeTestRecord): number {
   return total > 0 ? (test.attemptedQuestion ?? 0) / total : 0;
 }
 
-/** One test of the register: its name, the attempted share and its counts. */
+/**
+ * One test of the register: its name, the attempted share and its counts, and, once a question
+ * has an answer, the way to its review.
+ */
 export function TestCard({
   test,
   onOpen,
+  onReview,
   onDelete,
 }: {
   test: PracticeTestRecord;
   onOpen: () => void;
+  onReview: () => void;
   onDelete: () => void;
 }) {
   const share = attemptedShare(test);
@@ -105,6 +113,31 @@ export function TestCard({
           </span>
         </span>
       </ButtonBase>
+      {(test.attemptedQuestion ?? 0) > 0 && (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: lengths(0, space.card, space.pair),
+          }}
+        >
+          <Button
+            variant="contained"
+            startIcon={<FactCheck />}
+            onClick={onReview}
+            style={{
+              ...filledLook,
+              minWidth: touchTarget,
+              minHeight: touchTarget,
+              borderRadius: radius.card,
+              textTransform: 'none',
+              fontSize: fontSize.body,
+            }}
+          >
+            Review
+          </Button>
+        </div>
+      )}
       <IconButton
         aria-label="Delete test"
         onClick={onDelete}

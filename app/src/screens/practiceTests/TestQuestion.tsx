@@ -9,8 +9,16 @@ const CHOSEN_BORDER = 1.5;
 const optionLetters = ['A', 'B', 'C', 'D'] as const;
 export type OptionLetter = (typeof optionLetters)[number];
 
-const optionText = (question: TestQuestionRecord, letter: OptionLetter) =>
-  ({ A: question.QuizA, B: question.QuizB, C: question.QuizC, D: question.QuizD })[letter] ?? '';
+/** The text of the option `letter` names; none for a letter that names no option. */
+export function optionText(question: TestQuestionRecord, letter: string | undefined) {
+  const options: Record<string, string | undefined> = {
+    A: question.QuizA,
+    B: question.QuizB,
+    C: question.QuizC,
+    D: question.QuizD,
+  };
+  return letter !== undefined && Object.hasOwn(options, letter) ? options[letter] : undefined;
+}
 
 /**
  * The question on show and its four options. The chosen option wears a border; nothing tells a
@@ -59,7 +67,7 @@ export function TestQuestion({
               border: chosen ? `${CHOSEN_BORDER}px solid ${line.chosenOption}` : 'none',
             }}
           >
-            {optionText(question, letter)}
+            {optionText(question, letter) ?? ''}
           </ButtonBase>
         );
       })}

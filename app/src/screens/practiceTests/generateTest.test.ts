@@ -93,6 +93,22 @@ describe('drawing questions', () => {
     expect(drawQuestions(pool, easyAndHard, 0)).toEqual([]);
   });
 
+  // Due: 14 (Medium), 3 (Easy), 21 (of no level: never drawn) and 99 (no longer in the quiz).
+  const withMistakes = filterData(quiz, [14, 3, 21, 99]);
+  it.each([
+    ['the mistakes alone', { ...noTicks, mistakes: true }, [3, 14]],
+    [
+      'the mistakes and their Easy level',
+      { ...noTicks, Easy: true, mistakes: true },
+      [...Array.from({ length: 12 }, (_, i) => i + 1), 14],
+    ],
+    ['Medium without the mistakes', { ...noTicks, Medium: true }, [13, 14, 15]],
+  ])('draws %s, each question once', (_case, ticks, drawnIds) => {
+    const size = poolSize(withMistakes, ticks);
+    expect(size).toBe(drawnIds.length);
+    expect(ids(drawQuestions(withMistakes, ticks, size)).sort((a, b) => a - b)).toEqual(drawnIds);
+  });
+
   // Each draw of 7 from the 17 ticked questions: every question should be taken in 7/17 of the
   // draws and stand first in 1/17 of them. The bounds are chi-square quantiles (16 degrees of
   // freedom) at p = 1e-9. The random source is a seeded stand-in (xorshift32), so that every run

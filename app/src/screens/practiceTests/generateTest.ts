@@ -15,24 +15,42 @@ export type LevelName = (typeof levels)[number]['name'];
 export type LevelTicks = Record<LevelName, boolean>;
 export type LevelPool = Record<LevelName, readonly QuizQuestion[]>;
 
-export const noTicks: LevelTicks = { Easy: false, Medium: false, Hard: false };
+/** The dialog's choices: the levels, and "My mistakes", the questions due for review. */
+export type SourceTicks = LevelTicks & { mistakes?: boolean };
+/** The questions of each choice; a due mistake is also in its level's list. */
+export type QuestionPool = LevelPool & { mistakes?: readonly QuizQuestion[] };
 
-/** The quiz questions by level; a question of any other level id is never drawn. */
-export function filterData(questions: QuestionModel | undefined): LevelPool {
+export const noTicks: SourceTicks = { Easy: false, Medium: false, Hard: false, mistakes: false };
+
+/**
+ * The quiz questions by level, and those of them whose ids are `dueIds` (soonest due first) as
+ * the mistakes; a question of any other level id is never drawn.
+ */
+export function filterData(
+  questions: QuestionModel | undefined,
+  dueIds: readonly number[] = [],
+): QuestionPool {
   const pool = { Easy: [], Medium: [], Hard: [] } as Record<LevelName, QuizQuestion[]>;
+  const byId = new Map<number, QuizQuestion>();
   for (const question of questions?.ResultList ?? []) {
     const level = levels.find((l) => l.levelId === question.LevelID);
-    if (level) pool[level.name].push(question);
+    if (!level) continue;
+    pool[level.name].push(question);
+    if (question.QuestionID !== null) byId.set(question.QuestionID, question);
   }
-  return pool;
+  const mistakes = dueIds.flatMap((id) => byId.get(id) ?? []);
+  return { ...pool, mistakes };
 }
 
-function tickedQuestions(pool: LevelPool, ticks: LevelTicks): QuizQuestion[] {
-  return levels.flatMap(({ name }) => (ticks[name] ? pool[name] : []));
+/** The questions of every ticked choice, each once however many choices hold it. */
+function tickedQuestions(pool: QuestionPool, ticks: SourceTicks): QuizQuestion[] {
+  const ticked = levels.flatMap(({ name }) => (ticks[name] ? pool[name] : []));
+  if (ticks.mistakes) ticked.push(...(pool.mistakes ?? []));
+  return [...new Set(ticked)];
 }
 
-/** How many questions the ticked levels offer together. */
-export function poolSize(pool: LevelPool, ticks: LevelTicks): number {
+/** How many questions the ticked choices offer together. */
+export function poolSize(pool: QuestionPool, ticks: SourceTicks): number {
   return tickedQuestions(pool, ticks).length;
 }
 
@@ -86,20 +104,24 @@ function shuffle<T>(items: T[]): T[] {
  * `count` distinct questions drawn uniformly from the ticked levels together, in random order;
  * there is no quota per level.
  */
-export function drawQuestions(pool: LevelPool, ticks: LevelTicks, count: number): QuizQuestion[] {
+export function drawQuestions(
+  pool: QuestionPool,
+  ticks: SourceTicks,
+  count: number,
+): QuizQuestion[] {
   return shuffle(tickedQuestions(pool, ticks)).slice(0, count);
 }
 
 export interface TestRequest {
   testName: string;
-  ticks: LevelTicks;
+  ticks: SourceTicks;
   count: number;
   /** Filled into every question's `QuizQueID`; nothing reads it back. */
   quizQueId: number;
 }
 
 /** Draws the test's questions and stores them, in one write, in the test's own database. */
-async function GenerateQuestionList(pool: LevelPool, request: TestRequest): Promise<void> {
+async function GenerateQuestionList(pool: QuestionPool, request: TestRequest): Promise<void> {
   const { testName, ticks, count, quizQueId } = request;
   const questions = drawQuestions(pool, ticks, count).map(
     (question) =>
@@ -129,7 +151,7 @@ async function GenerateQuestionList(pool: LevelPool, request: TestRequest): Prom
  * Generates a test: its questions first, then its register row, so that the register never
  * lists a test whose questions are missing. Fails, with nothing listed, when either write fails.
  */
-export async function generateTest(pool: LevelPool, request: TestRequest): Promise<void> {
+export async function generateTest(pool: QuestionPool, request: TestRequest): Promise<void> {
   const { testName, ticks, count } = request;
   const register = new DBTestRegisterService();
   // The dialog refuses taken names; checked here too, since storing clears the name's questions.

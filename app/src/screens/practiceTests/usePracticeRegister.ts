@@ -1,20 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
 import { DBTestRegisterService, type PracticeTestRecord } from '@/data/stores/testRegister';
-import { useOnReturn } from '@/navigation/Navigator';
-import { logFailure } from '@/logging/log';
+import { useReadOnReturn } from './useReadOnReturn';
 
-/**
- * The register's tests, read when the screen starts and again whenever a test taken from it is
- * closed; undefined until the first read has completed (a failed read leaves what was shown).
- */
+const readTests = () => new DBTestRegisterService().getTests();
+
+/** The register's tests, read at the start and again whenever a test taken from the list closes. */
 export function usePracticeRegister(): PracticeTestRecord[] | undefined {
-  const [tests, setTests] = useState<PracticeTestRecord[]>();
-  const get = useCallback(() => {
-    new DBTestRegisterService()
-      .getTests()
-      .then(setTests, (error: unknown) => logFailure('Could not read the practice tests', error));
-  }, []);
-  useEffect(get, [get]);
-  useOnReturn(get);
-  return tests;
+  return useReadOnReturn(readTests, 'Could not read the practice tests');
 }

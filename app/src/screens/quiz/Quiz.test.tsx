@@ -2,7 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { contentPaths, envelope, serveContent } from '../../../test/helpers/contentStub';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { renderScreen } from '../../../test/helpers/renderScreen';
+import { DBReviewDeckService } from '@/data/stores/reviewDeck';
 import Quiz from './Quiz';
 
 // Identifiers with gaps, so that nothing may find a question at "identifier − 1".
@@ -15,7 +17,7 @@ const question = (QuestionID: number, Question: string, TrueOption: string) => (
   OptionC: `${Question} C`,
   OptionD: `${Question} D`,
   TrueOption,
-  Answer: null,
+  Answer: `Why ${Question} is ${TrueOption}.`,
   Remarks: null,
 });
 const threeQuestions = [
@@ -37,10 +39,14 @@ const look = (name: 'Previous' | 'Next') =>
   screen.getByRole('button', { name }).getAttribute('data-look');
 const marks = () =>
   ['A', 'B', 'C', 'D'].map((letter) =>
-    screen.getByRole('button', { name: new RegExp(` ${letter}$`) }).getAttribute('data-mark'),
+    screen
+      .getByRole('button', { name: new RegExp(` ${letter}(, Your answer)?$`) })
+      .getAttribute('data-mark'),
   );
 
 describe('Quiz', () => {
+  freshDatabases();
+
   it('opens on the first question with badge 1 current and both arrows raised', async () => {
     await openQuiz();
     expect(shownQuestion()).toBe('1. First');
@@ -64,6 +70,40 @@ describe('Quiz', () => {
     expect(log.mock.calls).toEqual([['no'], ['yes']]);
     // Taps never download the list again.
     expect(stub.requests).toEqual([contentPaths.quiz]);
+  });
+
+  it.each([
+    { tapped: 'First B', verdict: 'Not quite', inDeck: [10] },
+    { tapped: 'First A', verdict: 'Correct', inDeck: [] },
+  ])(
+    'a tap on $tapped marks it as the answer, with its verdict and the explanation',
+    async ({ tapped, verdict, inDeck }) => {
+      await openQuiz();
+      expect(screen.queryByText('Why First is A.')).toBeNull();
+      await tap(tapped);
+      expect(screen.getByRole('button', { name: `${tapped}, Your answer` })).toBeTruthy();
+      expect(screen.getByText(verdict)).toBeTruthy();
+      expect(screen.getByLabelText('Explanation').textContent).toBe('Why First is A.');
+      await waitFor(async () =>
+        expect(await new DBReviewDeckService().getDueToday()).toEqual(inDeck),
+      );
+      // Hidden and shown again, the answer keeps its mark; the next question starts unmarked.
+      await tap('Hide Answer');
+      expect(screen.queryByText(verdict)).toBeNull();
+      await tap('Show Answer');
+      expect(screen.getByRole('button', { name: `${tapped}, Your answer` })).toBeTruthy();
+      await tap('Next');
+      await tap('Show Answer');
+      expect(screen.queryByText(/Your answer/)).toBeNull();
+    },
+  );
+
+  it('"Show Answer" without a tap explains, but marks no answer and says no verdict', async () => {
+    await openQuiz();
+    await tap('Show Answer');
+    expect(screen.getByLabelText('Explanation').textContent).toBe('Why First is A.');
+    expect(screen.queryByText(/Your answer/)).toBeNull();
+    expect(screen.queryByText(/^(Correct|Not quite)$/)).toBeNull();
   });
 
   it.each([

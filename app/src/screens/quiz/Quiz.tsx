@@ -8,6 +8,7 @@ import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
+import { rememberAnswer } from '@/components/answers/rememberAnswer';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -25,7 +26,8 @@ function getQuestions() {
 
 /**
  * The quiz: one question at a time, its answer revealed by an option tap or the button, a strip
- * and a list to jump anywhere. It always opens on the first question; nothing is kept or scored.
+ * and a list to jump anywhere. It always opens on the first question and keeps no score; a
+ * tapped answer goes to the review deck.
  */
 export default function Quiz() {
   const navigator = useNavigator();
@@ -112,9 +114,12 @@ export default function Quiz() {
           question={question}
           quesNo={quesIndex + 1}
           answerShown={state.answerShown}
+          chosen={state.chosen}
           onOption={(letter) => {
-            log(letter === question.TrueOption ? 'yes' : 'no');
-            apply({ type: 'reveal' });
+            const correct = letter === question.TrueOption;
+            log(correct ? 'yes' : 'no');
+            apply({ type: 'reveal', letter });
+            if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
           }}
         />
       </div>

@@ -1,23 +1,34 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { AnswerExplanation, explanationOf } from '@/components/answers/AnswerExplanation';
+import { AnswerVerdict } from '@/components/answers/AnswerVerdict';
+import { YOUR_ANSWER, YourAnswerTag } from '@/components/answers/YourAnswerTag';
 import type { QuizQuestion } from '@/data/content/quizQuestions';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { optionLooks, questionLook } from './quizLook';
-import { optionLetters, optionMark } from './quizState';
+import { optionLetters, optionMark, type OptionLetter } from './quizState';
 
 const optionFields = ['OptionA', 'OptionB', 'OptionC', 'OptionD'] as const;
 
-/** The question with its number, and its four options marked as the answer state says. */
+/**
+ * The question with its number, and its four options marked as the answer state says. Once the
+ * answer is shown, the option the learner tapped carries its tag, a line says whether it was
+ * right, and the explanation follows.
+ */
 export function QuizQuestionCard({
   question,
   quesNo,
   answerShown,
+  chosen,
   onOption,
 }: {
   question: QuizQuestion;
   quesNo: number;
   answerShown: boolean;
-  onOption: (letter: string) => void;
+  chosen: OptionLetter | null;
+  onOption: (letter: OptionLetter) => void;
 }) {
+  const yours = answerShown ? chosen : null;
+  const explanation = answerShown ? explanationOf(question.Answer) : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space.item }}>
       <p
@@ -34,16 +45,21 @@ export function QuizQuestionCard({
       </p>
       {optionLetters.map((letter, position) => {
         const mark = optionMark(answerShown, letter, question.TrueOption);
+        const optionText = question[optionFields[position]!] ?? '';
+        const isYours = yours === letter;
         return (
           <ButtonBase
             key={letter}
             data-mark={mark}
+            aria-label={isYours ? `${optionText}, ${YOUR_ANSWER}` : undefined}
             aria-disabled={answerShown}
             // Locked while the answer is shown: a tap then changes nothing, and shows no splash.
             disableRipple={answerShown}
             onClick={answerShown ? undefined : () => onOption(letter)}
             style={{
-              justifyContent: 'flex-start',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: space.tiny,
               textAlign: 'left',
               padding: lengths(space.item, space.card),
               borderRadius: radius.card,
@@ -52,10 +68,13 @@ export function QuizQuestionCard({
               ...optionLooks[mark],
             }}
           >
-            {question[optionFields[position]!] ?? ''}
+            {optionText}
+            {isYours && <YourAnswerTag />}
           </ButtonBase>
         );
       })}
+      {yours && <AnswerVerdict verdict={yours === question.TrueOption ? 'right' : 'wrong'} />}
+      {explanation && <AnswerExplanation explanation={explanation} />}
     </div>
   );
 }

@@ -10,6 +10,8 @@ export interface QuizState {
   /** Previous reached (or stayed on) the first question: its control is drawn flat. */
   atFirst: boolean;
   answerShown: boolean;
+  /** The option the learner tapped on the question on show; null until a tap, and after a move. */
+  chosen: OptionLetter | null;
 }
 
 export type QuizAction =
@@ -18,7 +20,7 @@ export type QuizAction =
   | { type: 'badge'; index: number }
   | { type: 'choose'; index: number }
   | { type: 'toggleAnswer' }
-  | { type: 'reveal' };
+  | { type: 'reveal'; letter: OptionLetter };
 
 /** Every opening starts on the first question with nothing marked. */
 export const openingState: QuizState = {
@@ -26,13 +28,20 @@ export const openingState: QuizState = {
   atLast: false,
   atFirst: false,
   answerShown: false,
+  chosen: null,
 };
 
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
     case 'next':
       if (state.quesIndex >= action.questionCount - 1) return { ...state, atLast: true };
-      return { ...state, quesIndex: state.quesIndex + 1, atFirst: false, answerShown: false };
+      return {
+        ...state,
+        quesIndex: state.quesIndex + 1,
+        atFirst: false,
+        answerShown: false,
+        chosen: null,
+      };
     case 'previous': {
       const moved = state.quesIndex > 0;
       const quesIndex = moved ? state.quesIndex - 1 : 0;
@@ -40,6 +49,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         ...state,
         quesIndex,
         answerShown: moved ? false : state.answerShown,
+        chosen: moved ? null : state.chosen,
         atFirst: quesIndex < 1 ? true : state.atFirst,
         atLast: quesIndex < 1 ? state.atLast : false,
       };
@@ -48,15 +58,16 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       return { ...openingState, quesIndex: action.index };
     case 'choose':
       // A navigator choice keeps the marks, so a shown answer stays shown for the new question.
-      return { ...state, quesIndex: action.index };
+      return { ...state, quesIndex: action.index, chosen: null };
     case 'toggleAnswer':
       return { ...state, answerShown: !state.answerShown };
     case 'reveal':
-      return { ...state, answerShown: true };
+      return { ...state, answerShown: true, chosen: action.letter };
   }
 }
 
 export const optionLetters = ['A', 'B', 'C', 'D'] as const;
+export type OptionLetter = (typeof optionLetters)[number];
 
 export type OptionMark = 'plain' | 'true' | 'false';
 
