@@ -4,7 +4,7 @@ import { appSourceAlias } from './scripts/appAlias.mjs';
 
 // Screen tests walk whole screens over a real SQLite, and the suite often shares the machine with
 // another; nothing here measures speed (the benchmark does), so a slow machine waits, not fails.
-const testTimeout = 20_000;
+const testTimeout = 60_000;
 
 export default defineConfig({
   test: {
