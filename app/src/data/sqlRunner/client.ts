@@ -4,6 +4,7 @@ import {
   type RunAnswer,
   type RunnerRequest,
   type RunnerResponse,
+  type RunRequest,
   type SampleTable,
 } from './protocol';
 
@@ -46,17 +47,29 @@ class SqlRunner {
 
   /** Runs `sql` on a fresh copy of the sample database. */
   async run(sql: string): Promise<RunAnswer> {
+    const [answer] = await this.runAll([{ sql }]);
+    return answer!;
+  }
+
+  /**
+   * Runs each of `runs` on a fresh copy of its own, in one exchange with the worker: checking a
+   * query on every dataset costs the page one message, not one per dataset.
+   */
+  async runAll(runs: RunRequest[]): Promise<RunAnswer[]> {
     // Once the worker has answered, its start-up no longer counts against the time limit.
     await this.schema();
     const worker = this.worker;
-    const watchdog = setTimeout(() => {
-      if (worker) this.end(worker, new StoppedError());
-    }, STUCK_AFTER_MS);
+    const watchdog = setTimeout(
+      () => {
+        if (worker) this.end(worker, new StoppedError());
+      },
+      STUCK_AFTER_MS * Math.max(runs.length, 1),
+    );
     try {
-      return await this.call<RunAnswer>({ op: 'run', sql });
+      return await this.call<RunAnswer[]>({ op: 'run', runs });
     } catch (error) {
       if (error instanceof StoppedError)
-        return { ok: false, stopped: true, limitMs: RUN_LIMITS.timeLimitMs };
+        return runs.map(() => ({ ok: false, stopped: true, limitMs: RUN_LIMITS.timeLimitMs }));
       throw error;
     } finally {
       clearTimeout(watchdog);

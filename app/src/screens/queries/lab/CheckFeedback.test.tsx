@@ -51,6 +51,24 @@ describe('CheckFeedback', () => {
       'The columns are in another order; the solution has name, price.',
     ],
     [
+      'a value of another kind',
+      result(
+        ['name', 'price'],
+        [
+          ['Mug', '2.5 EUR'],
+          ['Tent', '99 EUR'],
+        ],
+      ),
+      false,
+      "Your price is text, the solution's is a number.",
+    ],
+    [
+      'a duplicate',
+      result(['name', 'price'], [...solution.rows, ['Tent', '99.00']]),
+      false,
+      '1 duplicate row: yours has this row more often than the solution',
+    ],
+    [
       'a run without a result',
       result([], []),
       false,
