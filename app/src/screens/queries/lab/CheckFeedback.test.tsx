@@ -84,4 +84,14 @@ describe('CheckFeedback', () => {
     render(<CheckFeedback solution={solution} yours={yours} orderMatters={orderMatters} />);
     expect(screen.getByRole('status', { name: 'Check' }).textContent).toContain(told);
   });
+
+  it('tells a query right on the sample database what it gets wrong on a variant', () => {
+    const mistake = 'Your query loses products that never sold.';
+    render(
+      <CheckFeedback solution={solution} yours={solution} orderMatters={false} mistake={mistake} />,
+    );
+    expect(screen.getByRole('status', { name: 'Check' }).textContent).toBe(
+      `Right on the sample database, but not in every case: ${mistake}`,
+    );
+  });
 });

@@ -14,10 +14,13 @@ export function CheckFeedback({
   solution,
   yours,
   orderMatters,
+  mistake = null,
 }: {
   solution: RunOutput;
   yours: RunOutput;
   orderMatters: boolean;
+  /** What the query gets wrong on a hidden variant although the sample database agrees. */
+  mistake?: string | null;
 }) {
   if (yours.columns.length === 0) {
     return (
@@ -37,6 +40,13 @@ export function CheckFeedback({
   }
   const report = checkResult(solution, yours, orderMatters);
   const { columns, rows } = report;
+  if (report.matches && mistake !== null) {
+    return (
+      <Verdict matches={false}>
+        Right on the sample database, but not in every case: {mistake}
+      </Verdict>
+    );
+  }
   if (report.matches) {
     return (
       <Verdict matches>

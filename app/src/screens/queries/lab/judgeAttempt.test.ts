@@ -1,7 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { QueryList } from '@/data/content/queryList';
-import { rememberSolutions, solutionOf, type QuerySolution } from '@/data/content/solutions';
 import { SampleRunner } from '@/data/sqlRunner/sampleRunner';
 import { checkResult } from './checkResult';
 import { judgeAttempt, runsOf } from './judgeAttempt';
@@ -9,12 +7,8 @@ import {
   fixtureSampleSql,
   overTen,
   removeBosOrders,
+  solutionFrom,
 } from '../../../../test/helpers/checkedQueries';
-
-function solutionFrom(item: object): QuerySolution {
-  const json = { IsResult: 1, Message: 'ok', ResultList: [{ QueryID: 1, ...item }] };
-  return solutionOf(rememberSolutions(json, QueryList.fromJson(json)).ResultList![0]!)!;
-}
 
 describe('judgeAttempt on the sample database and every variant', () => {
   let runner: SampleRunner;
