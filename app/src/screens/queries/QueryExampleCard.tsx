@@ -24,7 +24,6 @@ export function QueryExampleCard({
       style={{ display: 'flex', flexDirection: 'column', gap: space.section, padding: space.row }}
     >
       <p
-        aria-label="Example"
         style={{
           margin: 0,
           marginBottom: -space.pair,
