@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { QueryList } from '@/data/content/queryList';
-import { rememberSolutions, solutionOf, type QuerySolution } from '@/data/content/solutions';
 
 /**
  * Worked examples in the served shape that exercise what the checking does beyond the sample
@@ -55,11 +53,3 @@ const sampleDb = `${resolve(import.meta.dirname, '../../../content-service/test/
 export const fixtureSampleSql = ['schema.sql', 'data.sql']
   .map((file) => readFileSync(`${sampleDb}${file}`, 'utf8'))
   .join('\n');
-
-/** What the lab makes of one served record: decoded as the query page decodes it. */
-export function solutionFrom(item: object): QuerySolution {
-  const json = { IsResult: 1, Message: 'ok', ResultList: [{ QueryID: 1, ...item }] };
-  const solution = solutionOf(rememberSolutions(json, QueryList.fromJson(json)).ResultList![0]!);
-  if (!solution) throw new Error('the record has no runnable solution');
-  return solution;
-}

@@ -3,11 +3,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SampleRunner } from '@/data/sqlRunner/sampleRunner';
 import { checkResult } from './checkResult';
 import { judgeAttempt, runsOf } from './judgeAttempt';
+import { solutionFrom } from '../../../../test/helpers/querySolution';
 import {
   fixtureSampleSql,
   overTen,
   removeBosOrders,
-  solutionFrom,
 } from '../../../../test/helpers/checkedQueries';
 
 describe('judgeAttempt on the sample database and every variant', () => {

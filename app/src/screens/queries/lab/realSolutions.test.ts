@@ -4,7 +4,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SampleRunner } from '@/data/sqlRunner/sampleRunner';
 import type { RunAnswer } from '@/data/sqlRunner/protocol';
-import { solutionFrom } from '../../../../test/helpers/checkedQueries';
+import { solutionFrom } from '../../../../test/helpers/querySolution';
 import { checkResult } from './checkResult';
 import { judgeAttempt, runsOf } from './judgeAttempt';
 
