@@ -1,19 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { sqlRunner } from '@/data/sqlRunner/client';
-import type { RunAnswer, SampleTable } from '@/data/sqlRunner/protocol';
+import { useRef, useState } from 'react';
+import type { RunAnswer } from '@/data/sqlRunner/protocol';
 import { LabButton } from '@/screens/queries/lab/LabButton';
 import { RunResultView } from '@/screens/queries/lab/RunResultView';
+import { runSafely } from '@/screens/queries/lab/runSafely';
 import { SqlEditor } from '@/screens/queries/lab/SqlEditor';
+import { useSampleTables } from '@/screens/queries/lab/useSampleTables';
 import { space } from '@/theme/sizes';
-
-/** The answer of a run, or the runner's own failure told the way SQLite's are. */
-function runSafely(sql: string): Promise<RunAnswer> {
-  return sqlRunner.run(sql).catch((error: unknown) => ({
-    ok: false,
-    stopped: false,
-    message: error instanceof Error ? error.message : String(error),
-  }));
-}
 
 /**
  * Under an example of a lesson: "Run" shows its result on the sample database in place (or its
@@ -23,29 +15,18 @@ export default function RunnableExample({ sql }: { sql: string }) {
   const [answer, setAnswer] = useState<RunAnswer | null>(null);
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState(sql);
-  const [tables, setTables] = useState<SampleTable[]>([]);
+  // Asked for with the lesson: its examples then run later without the network.
+  const tables = useSampleTables();
   const [running, setRunning] = useState(false);
   const latest = useRef(0);
-
-  // Starting the runner with the lesson lets its examples run later without the network.
-  useEffect(() => {
-    let shown = true;
-    sqlRunner.schema().then(
-      (answer) => shown && setTables(answer),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const run = async (text: string) => {
     const mine = ++latest.current;
     setRunning(true);
-    const result = await runSafely(text);
+    const [result] = await runSafely([{ sql: text }]);
     if (mine !== latest.current) return;
     setRunning(false);
-    setAnswer(result);
+    setAnswer(result!);
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sqlRunner } from '@/data/sqlRunner/client';
-import type { RunAnswer, RunRequest, SampleTable } from '@/data/sqlRunner/protocol';
+import type { RunAnswer } from '@/data/sqlRunner/protocol';
 import type { QuerySolution } from '@/data/content/solutions';
 import { WorkedAnswer } from '@/screens/queries/WorkedAnswer';
 import { BAR_CLEARANCE } from '@/screens/queries/queryLook';
@@ -8,39 +7,14 @@ import { CheckFeedback } from './CheckFeedback';
 import { judgeAttempt, runsOf, type Attempt } from './judgeAttempt';
 import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';
+import { runSafely } from './runSafely';
 import { SqlEditor } from './SqlEditor';
+import { useSampleTables } from './useSampleTables';
 import { fontSize, space } from '@/theme/sizes';
 import { text } from '@/theme/tokens';
 
 /** The learner's query of each example, kept while they visit other examples and pages. */
 const drafts = new Map<string, string>();
-
-/** A failure of the runner itself (its worker would not start) reads like one of SQLite's. */
-function runSafely(runs: RunRequest[]): Promise<RunAnswer[]> {
-  return sqlRunner.runAll(runs).catch((error: unknown) =>
-    runs.map(() => ({
-      ok: false as const,
-      stopped: false as const,
-      message: error instanceof Error ? error.message : String(error),
-    })),
-  );
-}
-
-/** The sample database's tables, asked for as soon as the lab is shown (which starts SQLite). */
-function useSampleTables(): SampleTable[] {
-  const [tables, setTables] = useState<SampleTable[]>([]);
-  useEffect(() => {
-    let shown = true;
-    sqlRunner.schema().then(
-      (answer) => shown && setTables(answer),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return tables;
-}
 
 /**
  * Below an example's controls: its hint on request and "Try it", which runs the learner's own
