@@ -4,7 +4,7 @@ import type { QuerySolution } from '@/data/content/solutions';
 import { WorkedAnswer } from '@/screens/queries/WorkedAnswer';
 import { BAR_CLEARANCE } from '@/screens/queries/queryLook';
 import { CheckFeedback } from './CheckFeedback';
-import { judgeAttempt, runsOf, type Attempt } from './judgeAttempt';
+import { checkAttempt, runsOf, type Attempt } from './judgeAttempt';
 import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';
 import { runSafely } from './runSafely';
@@ -58,13 +58,7 @@ export default function QueryLab({
   };
 
   const runDraft = () => {
-    const yours = runsOf(draft, solution);
-    // One exchange with the runner for both sides on every dataset.
-    void track(runSafely([...yours, ...runsOf(solution.sql, solution)]), (answers) =>
-      setAttempt(
-        judgeAttempt(solution, answers.slice(0, yours.length), answers.slice(yours.length)),
-      ),
-    );
+    void track(checkAttempt(draft, solution, runSafely), setAttempt);
   };
 
   return (

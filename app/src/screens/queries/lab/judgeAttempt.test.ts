@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SampleRunner } from '@/data/sqlRunner/sampleRunner';
 import { checkResult } from './checkResult';
-import { judgeAttempt, runsOf } from './judgeAttempt';
+import { checkAttempt } from './judgeAttempt';
 import { solutionFrom } from '../../../../test/helpers/querySolution';
 import {
   fixtureSampleSql,
@@ -10,19 +10,17 @@ import {
   removeBosOrders,
 } from '../../../../test/helpers/checkedQueries';
 
-describe('judgeAttempt on the sample database and every variant', () => {
+describe('checkAttempt on the sample database and every variant', () => {
   let runner: SampleRunner;
   beforeAll(async () => {
     runner = new SampleRunner(await sqlite3InitModule(), fixtureSampleSql);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  const judge = (item: object, sql: string) => {
-    const solution = solutionFrom(item);
-    const run = (text: string) =>
-      runsOf(text, solution).map(({ sql, ...dataset }) => runner.run(sql, dataset));
-    return judgeAttempt(solution, run(sql), run(solution.sql));
-  };
+  const judge = (item: object, sql: string) =>
+    checkAttempt(sql, solutionFrom(item), (runs) =>
+      Promise.resolve(runs.map(({ sql: text, ...dataset }) => runner.run(text, dataset))),
+    );
 
   it.each<[string, object, string, 'agrees' | 'differs' | 'fails', string | null]>([
     [
@@ -62,8 +60,8 @@ describe('judgeAttempt on the sample database and every variant', () => {
     ],
     ['statements that delete too much', removeBosOrders, 'DELETE FROM orders', 'differs', null],
     ['statements that fail', removeBosOrders, 'DELETE FROM order', 'fails', null],
-  ])('%s', (_, item, sql, onSample, mistake) => {
-    const attempt = judge(item, sql);
+  ])('%s', async (_, item, sql, onSample, mistake) => {
+    const attempt = await judge(item, sql);
     expect(attempt.mistake).toBe(mistake);
     if (onSample === 'fails') return expect(attempt.yours.ok).toBe(false);
     if (!attempt.yours.ok || !attempt.solution.ok) throw new Error('a run failed');
@@ -71,11 +69,23 @@ describe('judgeAttempt on the sample database and every variant', () => {
     expect(matches).toBe(onSample === 'agrees');
   });
 
-  it('shows the table the check query reads after the statements', () => {
-    const { yours } = judge(removeBosOrders, 'DELETE FROM orders WHERE total = 40');
+  it('shows the table the check query reads after the statements', async () => {
+    const { yours } = await judge(removeBosOrders, 'DELETE FROM orders WHERE total = 40');
     expect(yours).toMatchObject({
       ok: true,
       output: { columns: ['order_id'], rows: [[1], [2], [4]], changes: 1 },
     });
+  });
+
+  it.each([
+    ['a query wrong on the sample database', 'SELECT order_id FROM orders', [2]],
+    ['a query right on it', 'SELECT order_id, total FROM orders WHERE total > 10', [2, 6]],
+  ])('runs the variants only once the sample database agrees: %s', async (_, sql, batches) => {
+    const sizes: number[] = [];
+    await checkAttempt(sql, solutionFrom(overTen), (runs) => {
+      sizes.push(runs.length);
+      return Promise.resolve(runs.map(({ sql: text, ...dataset }) => runner.run(text, dataset)));
+    });
+    expect(sizes).toEqual(batches);
   });
 });

@@ -25,6 +25,31 @@ export function runsOf(sql: string, solution: QuerySolution): RunRequest[] {
 }
 
 /**
+ * Runs the learner's `sql` and the solution with `runAll` and judges them: on the sample database
+ * first, and only where that agrees on the variants too, so that a query already wrong (or one
+ * that runs until it is stopped) costs one dataset, not all of them.
+ */
+export async function checkAttempt(
+  sql: string,
+  solution: QuerySolution,
+  runAll: (runs: RunRequest[]) => Promise<RunAnswer[]>,
+): Promise<Attempt> {
+  const [yoursOnSample, ...yoursOnVariants] = runsOf(sql, solution);
+  const [theirsOnSample, ...theirsOnVariants] = runsOf(solution.sql, solution);
+  const [yours, theirs] = await runAll([yoursOnSample!, theirsOnSample!]);
+  const onSample: Attempt = { yours: yours!, solution: theirs!, mistake: null };
+  if (yoursOnVariants.length === 0 || !agrees(yours!, theirs!, solution.orderMatters))
+    return onSample;
+  const answers = await runAll([...yoursOnVariants, ...theirsOnVariants]);
+  const split = yoursOnVariants.length;
+  return judgeAttempt(
+    solution,
+    [yours!, ...answers.slice(0, split)],
+    [theirs!, ...answers.slice(split)],
+  );
+}
+
+/**
  * Judges the learner's answers against the solution's, both given in the order of `runsOf`. A
  * variant on which the solution itself fails is a fault of the content, not of the learner:
  * it is logged and left out.
