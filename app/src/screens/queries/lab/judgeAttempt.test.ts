@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { RunRequest } from '@/data/sqlRunner/protocol';
 import { SampleRunner } from '@/data/sqlRunner/sampleRunner';
 import { checkResult } from './checkResult';
 import { checkAttempt } from './judgeAttempt';
@@ -17,10 +18,9 @@ describe('checkAttempt on the sample database and every variant', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  const judge = (item: object, sql: string) =>
-    checkAttempt(sql, solutionFrom(item), (runs) =>
-      Promise.resolve(runs.map(({ sql: text, ...dataset }) => runner.run(text, dataset))),
-    );
+  const runAll = (runs: RunRequest[]) =>
+    Promise.resolve(runs.map(({ sql, ...dataset }) => runner.run(sql, dataset)));
+  const judge = (item: object, sql: string) => checkAttempt(sql, solutionFrom(item), runAll);
 
   it.each<[string, object, string, 'agrees' | 'differs' | 'fails', string | null]>([
     [
@@ -84,7 +84,7 @@ describe('checkAttempt on the sample database and every variant', () => {
     const sizes: number[] = [];
     await checkAttempt(sql, solutionFrom(overTen), (runs) => {
       sizes.push(runs.length);
-      return Promise.resolve(runs.map(({ sql: text, ...dataset }) => runner.run(text, dataset)));
+      return runAll(runs);
     });
     expect(sizes).toEqual(batches);
   });
