@@ -145,6 +145,39 @@ describe('lessons', () => {
     expect(pathname()).toBe('/learn/topics/reader');
   });
 
+  it('runs a lesson example in place, then an edited copy and a failing one offline', async () => {
+    await phone.open('/learn');
+    await openChapter('Getting Started');
+    await openTopic('Your First SELECT');
+    const lesson = page.getByRole('region', { name: 'Your First SELECT' });
+    const result = lesson.getByRole('table', { name: 'Example result' });
+    const rowsOf = () =>
+      result
+        .locator('tr')
+        .evaluateAll((rows) =>
+          rows.map((row) =>
+            Array.from(row.children, (cell) =>
+              cell.querySelector('[data-null]') ? '<NULL>' : cell.textContent,
+            ).join('|'),
+          ),
+        );
+    await lesson.getByRole('button', { name: 'Run', exact: true }).tap();
+    await result.waitFor();
+    expect(await rowsOf()).toEqual(['name|city', 'Ada|London', 'Dev|London']);
+
+    await phone.context.setOffline(true);
+    await lesson.getByRole('button', { name: 'Try it', exact: true }).tap();
+    const field = lesson.getByRole('textbox', { name: 'Your query' });
+    expect(await field.inputValue()).toBe("SELECT name, city FROM customers WHERE city <> 'Oslo';");
+    await field.fill('SELECT name FROM customers WHERE city IS NULL');
+    await lesson.getByRole('button', { name: 'Run my query' }).tap();
+    await expect.poll(rowsOf).toEqual(['name', 'Chloé']);
+
+    await field.fill('SELECT town FROM customers');
+    await lesson.getByRole('button', { name: 'Run my query' }).tap();
+    expect(await lesson.getByRole('alert').textContent()).toBe('no such column: town');
+  });
+
   it('scrolls a wide table sideways inside the lesson, not the page', async () => {
     await phone.open('/learn');
     await openChapter('Getting Started');

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
-import { launchPhone, phoneForSuite } from './helpers/browser';
+import { launchPhone, phoneForSuite, type Phone } from './helpers/browser';
+import { overTen, removeBosOrders } from '../app/test/helpers/checkedQueries';
 
 // The fixture's sample database (which the test build ships): customers Ada and Dev in London,
 // Bo in Oslo, Chloé with no city; four orders. Example 1 asks for the names of the Londoners.
@@ -42,6 +43,9 @@ describe('query lab', () => {
   }
 
   it('runs the solution offline, then shows the grid of an edited copy and what differs', async () => {
+    // Run solution belongs to the revealed answer.
+    expect(await button('Run solution').count()).toBe(0);
+    await button('Show Answer').tap();
     await button('Run solution').tap();
     expect(await gridText('Solution result')).toEqual(['name', 'Ada', 'Dev']);
     await phone.page.getByText(/^2 rows · /).waitFor();
@@ -165,6 +169,117 @@ describe('query lab', () => {
     expect(await phone.page.getByRole('alert').textContent()).toBe(
       'too many attached databases - max 0',
     );
+  });
+});
+
+/**
+ * Puts the fixture examples with a hint, variants and a check query before the served ones. The
+ * service sends the real examples; the fixture content gains these keys once its build reads them.
+ */
+async function withCheckedExamples(phone: Phone) {
+  await phone.page.route('**/GetQueryList/**', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { ResultList: object[] };
+    const shape = { QueryInsertDate: null, ImagePath: null, likeCount: 0, dislikeCount: 0 };
+    json.ResultList.unshift(
+      ...[overTen, removeBosOrders].map((example, i) => ({
+        QueryID: 900 + i,
+        ...shape,
+        clapCount: 0,
+        Description: null,
+        ...example,
+      })),
+    );
+    await route.fulfill({ response, json });
+  });
+}
+
+describe('query lab on hidden variants', () => {
+  const phone = phoneForSuite();
+  beforeEach(async () => {
+    await phone.context.setOffline(false);
+    await withCheckedExamples(phone);
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Query' }).tap();
+    await phone.page.getByText(overTen.Query).waitFor();
+  });
+
+  const button = (name: string) => phone.page.getByRole('button', { name, exact: true });
+  const field = () => phone.page.getByRole('textbox', { name: 'Your query' });
+  const check = () => phone.page.getByRole('status', { name: 'Check' });
+  const cells = (name: string) =>
+    phone.page
+      .getByRole('table', { name, exact: true })
+      .locator('tr')
+      .evaluateAll((rows) =>
+        rows.map((row) => Array.from(row.children, (c) => c.textContent).join('|')),
+      );
+
+  async function openTryIt() {
+    await button('Try it').tap();
+    await phone.page.getByRole('group', { name: 'Tables' }).getByText('orders').waitFor();
+    await phone.context.setOffline(true);
+  }
+
+  async function runMine(sql: string) {
+    await field().fill(sql);
+    await button('Run my query').tap();
+  }
+
+  it('tells a query right only on the sample data what it gets wrong, without the variant rows', async () => {
+    await phone.page.getByText('1 of 6', { exact: true }).waitFor();
+    await button('Hint').tap();
+    await phone.page.getByText(overTen.Hint).waitFor();
+    const next = await button('Next').boundingBox();
+    await openTryIt();
+    // The controls stay where they were when the lab opens below them.
+    expect(await button('Next').boundingBox()).toEqual(next);
+
+    await runMine('SELECT order_id, total FROM orders WHERE total >= 10');
+    await check()
+      .getByText(
+        `Right on the sample database, but not in every case: ${overTen.Variants[2]!.Mistake}`,
+      )
+      .waitFor();
+    expect(await cells('Your result')).toEqual(['order_id|total', '1|25', '2|12.5', '3|40']);
+    // The verdict is brought into view above the floating bar.
+    const verdict = (await check().boundingBox())!;
+    const bar = (await phone.page.getByRole('navigation', { name: 'Pages' }).boundingBox())!;
+    expect(verdict.y + verdict.height).toBeLessThanOrEqual(bar.y);
+
+    await runMine('SELECT order_id, total FROM orders WHERE NOT total <= 10');
+    await check()
+      .getByText(/^Correct: /)
+      .waitFor();
+  });
+
+  it('judges statements that change a table by what the check query reads after them', async () => {
+    await button('Next').tap();
+    await phone.page.getByText(removeBosOrders.Query).waitFor();
+    await openTryIt();
+    await phone.page.getByText(removeBosOrders.CheckSQL).waitFor();
+
+    await runMine('DELETE FROM orders WHERE total = 40');
+    await check().getByText(removeBosOrders.Variants[0]!.Mistake, { exact: false }).waitFor();
+    expect(await cells('Your result')).toEqual(['order_id', '1', '2', '4']);
+
+    await runMine('DELETE FROM orders');
+    await check().getByText('Not the same as the solution yet:').waitFor();
+
+    await runMine(
+      "DELETE FROM orders WHERE customer_id = (SELECT customer_id FROM customers WHERE name = 'Bo')",
+    );
+    await check()
+      .getByText(/^Correct: /)
+      .waitFor();
+
+    await button('Show Answer').tap();
+    await phone.page
+      .getByRole('region', { name: 'Solution' })
+      .getByRole('button', { name: 'Run solution' })
+      .tap();
+    await phone.page.getByRole('table', { name: 'Solution result' }).waitFor();
+    expect(await cells('Solution result')).toEqual(['order_id', '1', '2', '4']);
   });
 });
 

@@ -36,6 +36,24 @@ describe('LessonHtml', () => {
     );
   });
 
+  it('draws what it is given right below each example marked runnable, and only there', () => {
+    const { container } = render(
+      <LessonHtml
+        html={
+          '<pre><code data-runnable="true">SELECT 1 &lt; 2;</code></pre><pre><code>SELECT x;</code></pre>' +
+          '<p><code data-runnable="true">SELECT 3;</code></p><code data-runnable="yes">SELECT 4;</code>'
+        }
+        runnable={(sql) => <output>ran {sql}</output>}
+      />,
+    );
+    const outputs = [...container.querySelectorAll('output')];
+    expect(outputs.map((output) => output.textContent)).toEqual([
+      'ran SELECT 1 < 2;',
+      'ran SELECT 3;',
+    ]);
+    expect(outputs[0]!.parentElement!.previousElementSibling?.tagName).toBe('PRE');
+  });
+
   it('renders nothing that can run', () => {
     const { container } = render(
       <LessonHtml

@@ -1,18 +1,50 @@
-import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { cssErrors, logCssErrors } from './cssErrors';
 import { sanitizeHtml } from './sanitizeHtml';
 import { withTableScrollers } from './tableScrollers';
 import './lessonHtml.css';
 import { log } from '@/logging/log';
 
+/** Where the controls of one runnable example go, and the SQL they run. */
+interface ExampleHost {
+  element: HTMLElement;
+  sql: string;
+}
+
 /**
  * An HTML fragment from the content service, sanitised, with every table in a sideways scroller.
  * A tapped link is written to the log and opens nothing; inline CSS the browser cannot use is
- * written to the log and left in place.
+ * written to the log and left in place. Given `runnable`, each example marked runnable gets what
+ * it draws right below the example: the content only marks its examples, it never adds controls.
  */
-export function LessonHtml({ html }: { html: string }) {
+export function LessonHtml({
+  html,
+  runnable,
+}: {
+  html: string;
+  runnable?: (sql: string) => ReactNode;
+}) {
   const markup = useMemo(() => withTableScrollers(sanitizeHtml(html)), [html]);
   const container = useRef<HTMLDivElement>(null);
+  const [hosts, setHosts] = useState<ExampleHost[]>([]);
+  const wanted = runnable !== undefined;
+
+  useEffect(() => {
+    if (!wanted || !container.current) return;
+    const found = [...container.current.querySelectorAll('code[data-runnable="true"]')].map(
+      (code) => {
+        const element = document.createElement('div');
+        (code.closest('pre') ?? code).after(element);
+        return { element, sql: code.textContent ?? '' };
+      },
+    );
+    setHosts(found);
+    return () => {
+      for (const { element } of found) element.remove();
+      setHosts([]);
+    };
+  }, [markup, wanted]);
 
   useEffect(() => {
     for (const element of container.current?.querySelectorAll('[style]') ?? []) {
@@ -23,12 +55,17 @@ export function LessonHtml({ html }: { html: string }) {
   }, [markup]);
 
   return (
-    <div
-      ref={container}
-      className="lesson-html"
-      onClick={logLinkTap}
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
+    <>
+      <div
+        ref={container}
+        className="lesson-html"
+        onClick={logLinkTap}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+      {runnable
+        ? hosts.map(({ element, sql }, i) => createPortal(runnable(sql), element, i))
+        : null}
+    </>
   );
 }
 

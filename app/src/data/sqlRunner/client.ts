@@ -4,6 +4,7 @@ import {
   type RunAnswer,
   type RunnerRequest,
   type RunnerResponse,
+  type RunRequest,
   type SampleTable,
 } from './protocol';
 
@@ -25,6 +26,8 @@ interface Pending {
 class SqlRunner {
   private worker: Worker | null = null;
   private tables: Promise<SampleTable[]> | null = null;
+  /** The worker has answered its first question: a run can be posted without waiting. */
+  private started = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
@@ -36,9 +39,14 @@ class SqlRunner {
   schema(): Promise<SampleTable[]> {
     if (!this.tables) {
       const asking = this.call<SampleTable[]>({ op: 'schema' });
-      asking.catch(() => {
-        if (this.tables === asking) this.tables = null;
-      });
+      asking.then(
+        () => {
+          if (this.tables === asking) this.started = true;
+        },
+        () => {
+          if (this.tables === asking) this.tables = null;
+        },
+      );
       this.tables = asking;
     }
     return this.tables;
@@ -46,17 +54,35 @@ class SqlRunner {
 
   /** Runs `sql` on a fresh copy of the sample database. */
   async run(sql: string): Promise<RunAnswer> {
+    const [answer] = await this.runAll([{ sql }]);
+    return answer!;
+  }
+
+  /**
+   * Runs each of `runs` on a fresh copy of its own, in one exchange with the worker: checking a
+   * query on every dataset costs the page one message, not one per dataset.
+   */
+  runAll(runs: RunRequest[]): Promise<RunAnswer[]> {
+    // Posted at once when the worker is up, before the page redraws for the tap that asked:
+    // the run then starts while the page is still busy with that.
+    if (this.started) return this.post(runs);
     // Once the worker has answered, its start-up no longer counts against the time limit.
-    await this.schema();
+    return this.schema().then(() => this.post(runs));
+  }
+
+  private async post(runs: RunRequest[]): Promise<RunAnswer[]> {
     const worker = this.worker;
-    const watchdog = setTimeout(() => {
-      if (worker) this.end(worker, new StoppedError());
-    }, STUCK_AFTER_MS);
+    const watchdog = setTimeout(
+      () => {
+        if (worker) this.end(worker, new StoppedError());
+      },
+      STUCK_AFTER_MS * Math.max(runs.length, 1),
+    );
     try {
-      return await this.call<RunAnswer>({ op: 'run', sql });
+      return await this.call<RunAnswer[]>({ op: 'run', runs });
     } catch (error) {
       if (error instanceof StoppedError)
-        return { ok: false, stopped: true, limitMs: RUN_LIMITS.timeLimitMs };
+        return runs.map(() => ({ ok: false, stopped: true, limitMs: RUN_LIMITS.timeLimitMs }));
       throw error;
     } finally {
       clearTimeout(watchdog);
@@ -96,6 +122,7 @@ class SqlRunner {
     if (this.worker !== worker) return;
     this.worker = null;
     this.tables = null;
+    this.started = false;
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }

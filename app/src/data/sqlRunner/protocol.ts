@@ -30,7 +30,18 @@ export interface SampleTable {
   rowCount: number;
 }
 
-export type RunnerRequest = { op: 'run'; sql: string } | { op: 'schema' };
+/**
+ * One run on a fresh copy of the sample database: `setup` first makes a variant of it, then `sql`
+ * runs; where a `check` query is named, its result is the run's output rather than the
+ * statements' own, so that statements that change tables are judged by what the tables hold.
+ */
+export interface RunRequest {
+  sql: string;
+  setup?: string;
+  check?: string;
+}
+
+export type RunnerRequest = { op: 'run'; runs: RunRequest[] } | { op: 'schema' };
 
 export type NumberedRunnerRequest = RunnerRequest & { id: number };
 

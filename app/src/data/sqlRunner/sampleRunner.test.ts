@@ -63,6 +63,37 @@ describe('SampleRunner on the shipped sample database', () => {
     });
   });
 
+  it.each<[string, { setup?: string; check?: string }, unknown]>([
+    [
+      'a variant built before the run',
+      { setup: 'DELETE FROM reviews WHERE rating < 5' },
+      { columns: ['count(*)'], rows: [[0]], changes: 0 },
+    ],
+    [
+      'a check query read after the statements',
+      { check: 'SELECT count(*) FROM reviews' },
+      { columns: ['count(*)'], rows: [[0]], changes: 40 },
+    ],
+    [
+      "both, the variant's own changes not counted",
+      { setup: 'DELETE FROM reviews WHERE rating < 5', check: 'SELECT count(*) FROM reviews' },
+      { columns: ['count(*)'], rows: [[0]] },
+    ],
+  ])('runs with %s', (_, dataset, expected) => {
+    const sql = dataset.check
+      ? 'DELETE FROM reviews'
+      : 'SELECT count(*) FROM reviews WHERE rating < 5';
+    expect(output(runner.run(sql, dataset))).toMatchObject(expected as object);
+  });
+
+  it('tells a variant that cannot be built like any failing statement', () => {
+    expect(runner.run('SELECT 1', { setup: 'DELETE FROM nowhere' })).toEqual({
+      ok: false,
+      stopped: false,
+      message: 'no such table: nowhere',
+    });
+  });
+
   it('shows the last statement that has columns and counts what the run changed', () => {
     const result = output(
       runner.run('SELECT 1; DELETE FROM reviews; -- gone\nSELECT count(*) FROM reviews;'),

@@ -5,6 +5,7 @@ import {
   type RunAnswer,
   type RunLimits,
   type RunOutput,
+  type RunRequest,
   type SampleTable,
   type SqlCell,
 } from './protocol';
@@ -60,19 +61,25 @@ export class SampleRunner {
     );
   }
 
-  /** Runs every statement of `sql` in turn; the output is that of the last one with columns. */
-  run(sql: string): RunAnswer {
+  /**
+   * Runs every statement of `sql` in turn, after `setup` where one is given; the output is that
+   * of the last one with columns, or of `check` where one is given.
+   */
+  run(sql: string, { setup, check }: Omit<RunRequest, 'sql'> = {}): RunAnswer {
     const db = this.freshCopy();
     try {
       const { capi } = this.sqlite3;
-      const changesBefore = capi.sqlite3_total_changes(db);
       const started = performance.now();
       this.deadline = started + this.limits.timeLimitMs;
       capi.sqlite3_progress_handler(db, STEPS_PER_CHECK, this.progress, 0);
-      const shown = this.runStatements(db, sql);
+      if (setup) this.runStatements(db, setup);
+      const changesBefore = capi.sqlite3_total_changes(db);
+      const ran = this.runStatements(db, sql);
+      const changes = capi.sqlite3_total_changes(db) - changesBefore;
+      const shown = check ? this.runStatements(db, check) : ran;
       const output: RunOutput = {
         ...(shown ?? { columns: [], rows: [], rowCount: 0, complete: true }),
-        changes: capi.sqlite3_total_changes(db) - changesBefore,
+        changes,
         elapsedMs: performance.now() - started,
       };
       return { ok: true, output };

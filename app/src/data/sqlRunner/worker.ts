@@ -19,7 +19,10 @@ self.onmessage = async ({ data: { id, ...request } }: MessageEvent<NumberedRunne
   let response: RunnerResponse;
   try {
     const ready = await runner;
-    const value = request.op === 'run' ? ready.run(request.sql) : ready.schema();
+    const value =
+      request.op === 'run'
+        ? request.runs.map(({ sql, ...dataset }) => ready.run(sql, dataset))
+        : ready.schema();
     response = { id, ok: true, value };
   } catch (error) {
     response = { id, ok: false, message: error instanceof Error ? error.message : String(error) };

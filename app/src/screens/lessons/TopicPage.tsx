@@ -1,6 +1,7 @@
 import { LessonHtml } from '@/components/html/LessonHtml';
 import { PlainHtml } from '@/components/html/PlainHtml';
 import { FavouriteToggle } from './FavouriteToggle';
+import { RunnableExampleSlot } from './RunnableExampleSlot';
 import type { TopicRecord } from '@/data/content/topicList';
 import { ZoomArea } from './ZoomArea';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
@@ -8,6 +9,10 @@ import { line, shadow, surface } from '@/theme/tokens';
 
 /** Lessons that were written for the plain renderer and are shown with its defaults. */
 const PLAIN_LESSONS = new Set([51, 52, 53, 54]);
+
+function runnableExample(sql: string) {
+  return <RunnableExampleSlot sql={sql} />;
+}
 
 /** One topic of the reader: its title, the favourite toggle when the opener wants it, the lesson. */
 export function TopicPage({
@@ -59,7 +64,7 @@ export function TopicPage({
             {PLAIN_LESSONS.has(topic.TopicID ?? Number.NaN) ? (
               <PlainHtml html={html} />
             ) : (
-              <LessonHtml html={html} />
+              <LessonHtml html={html} runnable={runnableExample} />
             )}
           </div>
         </ZoomArea>

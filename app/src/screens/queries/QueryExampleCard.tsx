@@ -1,28 +1,38 @@
 import type { ReactNode } from 'react';
-import { FadeIn } from '@/components/motion/FadeIn';
-import { PlainHtml } from '@/components/html/PlainHtml';
 import { fontSize, radius, space } from '@/theme/sizes';
+import { text } from '@/theme/tokens';
 import { taskLook } from './queryLook';
 
-/** The task in words, the paging controls, and the worked solution while it is shown. */
+/**
+ * The example's place in the list, its task in words and the paging controls, then what works
+ * on it. The controls come before anything that opens below them, so they keep their place.
+ */
 export function QueryExampleCard({
+  position,
   task,
-  solution,
-  showSolution,
-  lab,
   controls,
+  children,
 }: {
+  /** "3 of 76". */
+  position: string;
   task: string;
-  solution: string;
-  showSolution: boolean;
-  /** Shown right below the task. */
-  lab?: ReactNode;
   controls: ReactNode;
+  children: ReactNode;
 }) {
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', gap: space.section, padding: space.row }}
     >
+      <p
+        style={{
+          margin: 0,
+          marginBottom: -space.pair,
+          fontSize: fontSize.code,
+          color: text.quietNote,
+        }}
+      >
+        {position}
+      </p>
       <p
         style={{
           margin: 0,
@@ -35,15 +45,8 @@ export function QueryExampleCard({
       >
         {task}
       </p>
-      {lab}
       {controls}
-      {showSolution ? (
-        <FadeIn>
-          <section aria-label="Solution" style={{ overflowX: 'auto' }}>
-            <PlainHtml html={solution} />
-          </section>
-        </FadeIn>
-      ) : null}
+      {children}
     </div>
   );
 }

@@ -56,6 +56,7 @@ describe('QueryExamples', () => {
     await openQuery();
     for (const name of presses) await tap(name);
     expect(screen.getByText(shows)).toBeTruthy();
+    expect(screen.getByText(`${shows.slice(-1)} of 3`)).toBeTruthy();
   });
 
   it('hides the solution when Next moves, keeps it at the ends and on a list choice', async () => {

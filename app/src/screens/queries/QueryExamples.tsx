@@ -11,16 +11,13 @@ import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { QueryExampleCard } from './QueryExampleCard';
 import { QueryLabSlot } from './lab/QueryLabSlot';
-import { raisedArrow, separator } from './queryLook';
+import { BAR_CLEARANCE, raisedArrow, separator } from './queryLook';
 import { lengths, radius, space } from '@/theme/sizes';
 import { accent, shadow, surface } from '@/theme/tokens';
 
 /** The example on show and whether its solution is: kept while the learner visits other pages. */
 export const queryIndex = moduleVariable(0);
 export const showQueryAnswer = moduleVariable(false);
-
-/** This page scrolls under the floating bar, and keeps its last example clear of it. */
-const BAR_CLEARANCE = 120;
 
 function getQueryById() {
   return getQueryList();
@@ -78,10 +75,8 @@ export default function QueryExamples() {
           <EmptyView message="No examples to show." color={accent.query} />
         ) : (
           <QueryExampleCard
+            position={`${shownIndex + 1} of ${records.length}`}
             task={record.Query ?? ''}
-            solution={record.QueryAns ?? ''}
-            showSolution={solutionShown}
-            lab={<QueryLabSlot key={shownIndex} record={record} />}
             controls={
               <div
                 style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
@@ -108,7 +103,9 @@ export default function QueryExamples() {
                 />
               </div>
             }
-          />
+          >
+            <QueryLabSlot key={shownIndex} record={record} showSolution={solutionShown} />
+          </QueryExampleCard>
         )}
       </div>
       <QuestionNavigator

@@ -1,6 +1,9 @@
 import { radius } from '@/theme/sizes';
 import { gradient, shadow, text } from '@/theme/tokens';
 
+/** This page scrolls under the floating bar, and keeps what it brings into view clear of it. */
+export const BAR_CLEARANCE = 120;
+
 /** The task in words, white on the query blue. */
 export const taskLook = {
   background: gradient.queryTask,

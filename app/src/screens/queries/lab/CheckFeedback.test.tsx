@@ -51,6 +51,24 @@ describe('CheckFeedback', () => {
       'The columns are in another order; the solution has name, price.',
     ],
     [
+      'a value of another kind',
+      result(
+        ['name', 'price'],
+        [
+          ['Mug', '2.5 EUR'],
+          ['Tent', '99 EUR'],
+        ],
+      ),
+      false,
+      "Your price is text, the solution's is a number.",
+    ],
+    [
+      'a duplicate',
+      result(['name', 'price'], [...solution.rows, ['Tent', '99.00']]),
+      false,
+      '1 duplicate row: yours has this row more often than the solution',
+    ],
+    [
       'a run without a result',
       result([], []),
       false,
@@ -65,5 +83,15 @@ describe('CheckFeedback', () => {
   ])('tells of %s', (_, yours, orderMatters, told) => {
     render(<CheckFeedback solution={solution} yours={yours} orderMatters={orderMatters} />);
     expect(screen.getByRole('status', { name: 'Check' }).textContent).toContain(told);
+  });
+
+  it('tells a query right on the sample database what it gets wrong on a variant', () => {
+    const mistake = 'Your query loses products that never sold.';
+    render(
+      <CheckFeedback solution={solution} yours={solution} orderMatters={false} mistake={mistake} />,
+    );
+    expect(screen.getByRole('status', { name: 'Check' }).textContent).toBe(
+      `Right on the sample database, but not in every case: ${mistake}`,
+    );
   });
 });

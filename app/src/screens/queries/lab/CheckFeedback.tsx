@@ -14,10 +14,13 @@ export function CheckFeedback({
   solution,
   yours,
   orderMatters,
+  mistake = null,
 }: {
   solution: RunOutput;
   yours: RunOutput;
   orderMatters: boolean;
+  /** What the query gets wrong on a hidden variant although the sample database agrees. */
+  mistake?: string | null;
 }) {
   if (yours.columns.length === 0) {
     return (
@@ -37,6 +40,13 @@ export function CheckFeedback({
   }
   const report = checkResult(solution, yours, orderMatters);
   const { columns, rows } = report;
+  if (report.matches && mistake !== null) {
+    return (
+      <Verdict matches={false}>
+        Right on the sample database, but not in every case: {mistake}
+      </Verdict>
+    );
+  }
   if (report.matches) {
     return (
       <Verdict matches>
@@ -48,7 +58,7 @@ export function CheckFeedback({
       </Verdict>
     );
   }
-  const header = solution.columns;
+  const { header } = report;
   return (
     <Verdict matches={false}>
       <span>Not the same as the solution yet:</span>
@@ -78,6 +88,25 @@ export function CheckFeedback({
             <ResultGrid label="Extra rows" columns={header} rows={rows.extra} wrap />
           </li>
         ) : null}
+        {rows && rows.repeated.length > 0 ? (
+          <li>
+            {countOf(rows.repeated.length, 'duplicate row')}: yours has{' '}
+            {rows.repeated.length === 1 ? 'this row' : 'these rows'} more often than the solution:
+            <ResultGrid label="Duplicate rows" columns={header} rows={rows.repeated} wrap />
+          </li>
+        ) : null}
+        {rows && rows.fewer.length > 0 ? (
+          <li>
+            {countOf(rows.fewer.length, 'copy', 'copies')} missing of rows the solution has more
+            than once:
+            <ResultGrid label="Missing copies" columns={header} rows={rows.fewer} wrap />
+          </li>
+        ) : null}
+        {report.kinds.map(({ column, yours: own, solution: theirs }) => (
+          <li key={column}>
+            Your {column} is {own}, the solution&apos;s is {theirs}.
+          </li>
+        ))}
         {rows && rows.orderOffAt !== null ? (
           <li>
             Every row is there, but this task asks for an order, and yours differs from row{' '}

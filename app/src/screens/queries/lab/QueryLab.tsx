@@ -1,55 +1,37 @@
 import { useEffect, useRef, useState } from 'react';
-import { sqlRunner } from '@/data/sqlRunner/client';
-import type { RunAnswer, SampleTable } from '@/data/sqlRunner/protocol';
+import type { RunAnswer } from '@/data/sqlRunner/protocol';
 import type { QuerySolution } from '@/data/content/solutions';
+import { WorkedAnswer } from '@/screens/queries/WorkedAnswer';
+import { BAR_CLEARANCE } from '@/screens/queries/queryLook';
 import { CheckFeedback } from './CheckFeedback';
+import { checkAttempt, runsOf, type Attempt } from './judgeAttempt';
 import { LabButton, TextAction } from './LabButton';
 import { RunResultView } from './RunResultView';
+import { runSafely } from './runSafely';
 import { SqlEditor } from './SqlEditor';
+import { useSampleTables } from './useSampleTables';
 import { fontSize, space } from '@/theme/sizes';
-
-type Panel = 'solution' | 'try';
-
-interface Attempt {
-  yours: RunAnswer;
-  solution: RunAnswer;
-}
+import { text } from '@/theme/tokens';
 
 /** The learner's query of each example, kept while they visit other examples and pages. */
 const drafts = new Map<string, string>();
 
-/** A failure of the runner itself (its worker would not start) reads like one of SQLite's. */
-function runSafely(sql: string): Promise<RunAnswer> {
-  return sqlRunner.run(sql).catch((error: unknown) => ({
-    ok: false,
-    stopped: false,
-    message: error instanceof Error ? error.message : String(error),
-  }));
-}
-
-/** The sample database's tables, asked for as soon as the lab is shown (which starts SQLite). */
-function useSampleTables(): SampleTable[] {
-  const [tables, setTables] = useState<SampleTable[]>([]);
-  useEffect(() => {
-    let shown = true;
-    sqlRunner.schema().then(
-      (answer) => shown && setTables(answer),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return tables;
-}
-
 /**
- * Below an example's task: "Run solution" shows what its solution gives on the sample database;
- * "Try it" runs the learner's own query and tells how its result differs from the solution's.
+ * Below an example's controls: its hint on request and "Try it", which runs the learner's own
+ * query and tells how it compares with the solution on the sample database and on each hidden
+ * variant. Inside the revealed solution, "Run solution" shows what it gives.
  */
-export default function QueryLab({ solution }: { solution: QuerySolution }) {
+export default function QueryLab({
+  solution,
+  answerHtml,
+}: {
+  solution: QuerySolution;
+  /** The solution's HTML while it is shown; null while it is hidden. */
+  answerHtml: string | null;
+}) {
   const tables = useSampleTables();
-  const [panel, setPanel] = useState<Panel | null>(null);
+  const [trying, setTrying] = useState(false);
+  const [hintShown, setHintShown] = useState(false);
   const [solutionRun, setSolutionRun] = useState<RunAnswer | null>(null);
   const [draft, showDraft] = useState(() => drafts.get(solution.sql) ?? '');
   const setDraft = (text: string) => {
@@ -71,94 +53,98 @@ export default function QueryLab({ solution }: { solution: QuerySolution }) {
   };
 
   const runSolution = () => {
-    setPanel('solution');
-    void track(runSafely(solution.sql), setSolutionRun);
+    const [onSample] = runsOf(solution.sql, solution);
+    void track(runSafely([onSample!]), ([answer]) => setSolutionRun(answer!));
   };
 
   const runDraft = () => {
-    void track(
-      (async () => ({ yours: await runSafely(draft), solution: await runSafely(solution.sql) }))(),
-      setAttempt,
-    );
+    void track(checkAttempt(draft, solution, runSafely), setAttempt);
   };
 
   return (
-    <div
-      aria-label="Query lab"
-      role="region"
-      style={{ display: 'flex', flexDirection: 'column', gap: space.pair }}
-    >
-      <div style={{ display: 'flex', gap: space.pair, justifyContent: 'center' }}>
-        <LabButton label="Run solution" active={panel === 'solution'} onClick={runSolution} />
-        <LabButton
-          label="Try it"
-          active={panel === 'try'}
-          onClick={() => setPanel(panel === 'try' ? null : 'try')}
-        />
-      </div>
-      {panel === 'solution' ? (
-        <section
-          aria-label="Solution run"
-          style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}
-        >
-          <pre
-            style={{
-              margin: 0,
-              fontSize: fontSize.code,
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
+    <>
+      <div
+        aria-label="Query lab"
+        role="region"
+        style={{ display: 'flex', flexDirection: 'column', gap: space.pair }}
+      >
+        <div style={{ display: 'flex', gap: space.pair, justifyContent: 'center' }}>
+          {solution.hint ? (
+            <LabButton label="Hint" active={hintShown} onClick={() => setHintShown(!hintShown)} />
+          ) : null}
+          <LabButton label="Try it" active={trying} onClick={() => setTrying(!trying)} />
+        </div>
+        {hintShown && solution.hint ? (
+          <p aria-label="Hint" style={{ margin: 0, fontSize: fontSize.body }}>
+            {solution.hint}
+          </p>
+        ) : null}
+        {trying ? (
+          <section
+            aria-label="Try it"
+            style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}
           >
-            {solution.sql}
-          </pre>
-          {solutionRun && !running ? (
-            <RunResultView answer={solutionRun} label="Solution result" />
-          ) : null}
-          <TextAction
-            label="Edit a copy in Try it"
-            onClick={() => {
-              setDraft(solution.sql);
-              setPanel('try');
-            }}
-          />
-        </section>
+            {solution.checkSql ? (
+              <p style={{ margin: 0, fontSize: fontSize.code, color: text.runSummary }}>
+                Your statements run on a fresh copy of the sample database; then this query reads
+                the result: <code>{solution.checkSql}</code>
+              </p>
+            ) : null}
+            <SqlEditor
+              value={draft}
+              onChange={setDraft}
+              tables={tables}
+              onRun={runDraft}
+              running={running}
+            />
+            {attempt && !running ? (
+              <AttemptView attempt={attempt} orderMatters={solution.orderMatters} />
+            ) : null}
+          </section>
+        ) : null}
+      </div>
+      {answerHtml !== null ? (
+        <WorkedAnswer html={answerHtml}>
+          <div style={{ display: 'flex', gap: space.pair, justifyContent: 'center' }}>
+            <LabButton label="Run solution" active={solutionRun !== null} onClick={runSolution} />
+            <TextAction
+              label="Edit a copy in Try it"
+              onClick={() => {
+                setDraft(solution.sql);
+                setTrying(true);
+              }}
+            />
+          </div>
+          {solutionRun ? <RunResultView answer={solutionRun} label="Solution result" /> : null}
+        </WorkedAnswer>
       ) : null}
-      {panel === 'try' ? (
-        <section
-          aria-label="Try it"
-          style={{ display: 'flex', flexDirection: 'column', gap: space.tight }}
-        >
-          <SqlEditor
-            value={draft}
-            onChange={setDraft}
-            tables={tables}
-            onRun={runDraft}
-            running={running}
-          />
-          {attempt && !running ? (
-            <AttemptView attempt={attempt} orderMatters={solution.orderMatters} />
-          ) : null}
-        </section>
-      ) : null}
-    </div>
+    </>
   );
 }
 
+/** The learner's grid, then the verdict, brought into view clear of the floating bar. */
 function AttemptView({ attempt, orderMatters }: { attempt: Attempt; orderMatters: boolean }) {
-  const { yours, solution } = attempt;
+  const { yours, solution, mistake } = attempt;
+  const verdict = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    verdict.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [attempt]);
   return (
     <>
       <RunResultView answer={yours} label="Your result" />
-      {yours.ok && solution.ok ? (
-        <CheckFeedback
-          solution={solution.output}
-          yours={yours.output}
-          orderMatters={orderMatters}
-        />
-      ) : null}
-      {yours.ok && !solution.ok ? (
-        <RunResultView answer={solution} label="Solution result" />
-      ) : null}
+      <div ref={verdict} style={{ scrollMarginBottom: BAR_CLEARANCE }}>
+        {yours.ok && solution.ok ? (
+          <CheckFeedback
+            solution={solution.output}
+            yours={yours.output}
+            orderMatters={orderMatters}
+            mistake={mistake}
+          />
+        ) : null}
+        {yours.ok && !solution.ok ? (
+          <RunResultView answer={solution} label="Solution result" />
+        ) : null}
+      </div>
     </>
   );
 }

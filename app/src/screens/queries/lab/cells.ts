@@ -23,6 +23,6 @@ export function formatDuration(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-export function countOf(n: number, what: string): string {
-  return `${n.toLocaleString('en')} ${what}${n === 1 ? '' : 's'}`;
+export function countOf(n: number, what: string, whatMany = `${what}s`): string {
+  return `${n.toLocaleString('en')} ${n === 1 ? what : whatMany}`;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SqlCell } from '@/data/sqlRunner/protocol';
 import { checkResult, type CheckReport, type ResultTable } from './checkResult';
 
 const solution: ResultTable = {
@@ -11,10 +12,12 @@ const solution: ResultTable = {
 };
 
 const sameColumns = { missing: [], extra: [], misordered: false, differing: null };
-const cleanRows = { missing: [], extra: [], orderOffAt: null };
+const cleanRows = { missing: [], extra: [], repeated: [], fewer: [], orderOffAt: null };
+
+type Outcome = Pick<CheckReport, 'matches' | 'columns' | 'rows'>;
 
 describe('checkResult', () => {
-  it.each<[string, ResultTable, boolean, CheckReport]>([
+  it.each<[string, ResultTable, boolean, Outcome]>([
     [
       'the same rows in another order, order not mattering',
       {
@@ -49,7 +52,7 @@ describe('checkResult', () => {
       'an extra duplicate',
       { columns: ['name', 'city'], rows: [...solution.rows, ['Bo', 'Oslo']] },
       false,
-      { matches: false, columns: sameColumns, rows: { ...cleanRows, extra: [['Bo', 'Oslo']] } },
+      { matches: false, columns: sameColumns, rows: { ...cleanRows, repeated: [['Bo', 'Oslo']] } },
     ],
     [
       'swapped columns',
@@ -173,8 +176,9 @@ describe('checkResult', () => {
       false,
       { matches: false, columns: sameColumns, rows: { ...cleanRows, missing: solution.rows } },
     ],
-  ])('%s', (_, yours, orderMatters, report) => {
-    expect(checkResult(solution, yours, orderMatters)).toEqual(report);
+  ])('%s', (_, yours, orderMatters, outcome) => {
+    const { matches, columns, rows } = checkResult(solution, yours, orderMatters);
+    expect({ matches, columns, rows }).toEqual(outcome);
   });
 
   it.each<[string, ResultTable, ResultTable, boolean]>([
@@ -185,9 +189,9 @@ describe('checkResult', () => {
       false,
     ],
     [
-      'a number against its text',
+      'a number against text that is no number',
       { columns: ['n'], rows: [[1]] },
-      { columns: ['n'], rows: [['1']] },
+      { columns: ['n'], rows: [['one']] },
       false,
     ],
     [
@@ -213,6 +217,92 @@ describe('checkResult', () => {
     const report = checkResult(expected, yours, false);
     expect(report.matches).toBe(matches);
     if (!matches)
-      expect(report.rows).toEqual({ missing: expected.rows, extra: yours.rows, orderOffAt: null });
+      expect(report.rows).toEqual({ ...cleanRows, missing: expected.rows, extra: yours.rows });
+  });
+});
+
+describe('checkResult between numbers and numeric text', () => {
+  // The solution's value first, then the learner's.
+  it.each<[string, SqlCell, SqlCell, boolean]>([
+    ['printf against ROUND', '4942.76', 4942.76, true],
+    ['printf against an unrounded number', '4942.76', 4942.7612, true],
+    ['printf with a trailing zero against ROUND', '12.50', 12.5, true],
+    ['a year as text against a year as a number', '2024', 2024, true],
+    ['a month with a leading zero against the number', '01', 1, true],
+    ['ROUND against printf', 4942.76, '4942.76', true],
+    ['ROUND against printf with a trailing zero', 12.5, '12.50', true],
+    ['a number against text that rounds it further', 4942.76, '4943', false],
+    ['printf against another number', '4942.76', 4942.86, false],
+    ['a big integer against its text', 9007199254740993n, '9007199254740993', true],
+    ['text against other text that reads as the same number', '1.50', '1.5', false],
+    ['a number against text with an exponent', 1000, '1e3', false],
+  ])('%s', (_, theirs, yours, matches) => {
+    const report = checkResult(
+      { columns: ['v'], rows: [[theirs]] },
+      { columns: ['v'], rows: [[yours]] },
+      false,
+    );
+    expect(report.matches).toBe(matches);
+  });
+
+  it('keeps the order check for rows that match only as numbers', () => {
+    const theirs: ResultTable = { columns: ['total'], rows: [['40.00'], ['25.00']] };
+    const yours: ResultTable = { columns: ['total'], rows: [[25], [40]] };
+    expect(checkResult(theirs, yours, true).rows?.orderOffAt).toBe(0);
+    expect(checkResult(theirs, { ...yours, rows: [[40], [25]] }, true).matches).toBe(true);
+  });
+});
+
+describe('checkResult telling what differs', () => {
+  const spent: ResultTable = {
+    columns: ['name', 'total'],
+    rows: [
+      ['Ada', '37.50'],
+      ['Bo', '40.00'],
+      ['Bo', '40.00'],
+    ],
+  };
+
+  it.each<[string, ResultTable, Partial<CheckReport>]>([
+    [
+      'a duplicate the solution does not have',
+      { columns: ['name', 'total'], rows: [...spent.rows, ['Ada', 37.5]] },
+      { rows: { ...cleanRows, repeated: [['Ada', 37.5]] }, kinds: [] },
+    ],
+    [
+      'duplicates removed where the solution keeps them',
+      { columns: ['name', 'total'], rows: [spent.rows[0]!, spent.rows[1]!] },
+      { rows: { ...cleanRows, fewer: [['Bo', '40.00']] } },
+    ],
+    [
+      "a column of numbers where the solution has text, under the learner's names",
+      {
+        columns: ['customer', 'spent'],
+        rows: [
+          ['Ada', 37.4],
+          ['Bo', 40],
+          ['Bo', 40],
+        ],
+      },
+      {
+        header: ['customer', 'spent'],
+        kinds: [{ column: 'spent', yours: 'a number', solution: 'text' }],
+      },
+    ],
+    [
+      "rows placed in the solution's order, named as the learner named them",
+      {
+        columns: ['TOTAL', 'who', 'Name'],
+        rows: [
+          ['37.50', 'x', 'Ada'],
+          ['40.00', 'x', 'Bo'],
+        ],
+      },
+      { header: ['Name', 'TOTAL'], rows: { ...cleanRows, fewer: [['Bo', '40.00']] } },
+    ],
+  ])('%s', (_, yours, expected) => {
+    const report = checkResult(spent, yours, false);
+    expect(report.matches).toBe(false);
+    expect(report).toMatchObject(expected);
   });
 });

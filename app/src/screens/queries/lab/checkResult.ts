@@ -1,9 +1,34 @@
 import type { SqlCell } from '@/data/sqlRunner/protocol';
+import { exactKey, kindOf, looseKey, sameValue, type CellKind } from './cellValues';
+
+/** Beyond this many pairs, rows left over by key are not compared one by one. */
+const PAIRWISE_LIMIT = 1_000_000;
 
 /** A complete result: its column names and every row. */
 export interface ResultTable {
   columns: string[];
   rows: SqlCell[][];
+}
+
+/** A column that holds one kind of value in the learner's result and another in the solution's. */
+export interface KindDifference {
+  /** The learner's name for it. */
+  column: string;
+  yours: CellKind;
+  solution: CellKind;
+}
+
+export interface RowReport {
+  /** The solution's rows the learner's result lacks altogether. */
+  missing: SqlCell[][];
+  /** The learner's rows the solution does not have at all, once per copy. */
+  extra: SqlCell[][];
+  /** Copies of the solution's rows beyond as many as the solution has: duplicates. */
+  repeated: SqlCell[][];
+  /** The solution's rows that the learner's result has, but fewer times, once per lacking copy. */
+  fewer: SqlCell[][];
+  /** Where the order first goes wrong (from 0), when every row is there but the order matters. */
+  orderOffAt: number | null;
 }
 
 export interface CheckReport {
@@ -23,23 +48,19 @@ export interface CheckReport {
    * The rows, compared under the solution's columns (the learner's put in the solution's order
    * and anything extra left out); null when columns are missing and no row can be compared.
    */
-  rows: {
-    /** The solution's rows the learner's result lacks, once per missing copy. */
-    missing: SqlCell[][];
-    /** The learner's rows the solution does not have, once per extra copy. */
-    extra: SqlCell[][];
-    /** Where the order first goes wrong (from 0), when every row is there but the order matters. */
-    orderOffAt: number | null;
-  } | null;
+  rows: RowReport | null;
+  /** The learner's names for the compared columns, under which the rows are drawn. */
+  header: string[];
+  /** Where rows differ, the columns whose values differ in kind rather than in value. */
+  kinds: KindDifference[];
 }
 
 /**
- * Compares the learner's result with the solution's. Values compare by kind and value: NULL only
- * equals NULL, text never equals a number, and reals agree to twelve significant digits, since
- * the same sum added up in another order can differ in its last bits. Rows form a multiset:
- * duplicates count, and the order counts only when `orderMatters`. Column names are compared
- * without case; a result whose values sit in the right columns under other names (an alias of
- * its own) still matches.
+ * Compares the learner's result with the solution's. NULL only equals NULL; a number and text
+ * that reads as it are equal (see `sameValue`), other values only by kind and value. Rows form a
+ * multiset: duplicates count, and the order counts only when `orderMatters`. Column names are
+ * compared without case; a result whose values sit in the right columns under other names (an
+ * alias of its own) still matches.
  */
 export function checkResult(
   solution: ResultTable,
@@ -47,25 +68,33 @@ export function checkResult(
   orderMatters: boolean,
 ): CheckReport {
   const columns = compareNames(solution.columns, yours.columns);
-  if (solution.columns.length === yours.columns.length) {
-    const inPlace = compareRows(solution.rows, yours.rows, orderMatters);
-    if (isClean(inPlace)) return { matches: true, columns, rows: inPlace };
-  }
+  const report = (
+    matches: boolean,
+    rows: RowReport | null,
+    header: string[],
+    placed: SqlCell[][],
+    columnsSeen = columns,
+  ): CheckReport => ({
+    matches,
+    columns: columnsSeen,
+    rows,
+    header,
+    kinds: rows && !isClean(rows) ? kindsApart(solution.rows, placed, header) : [],
+  });
+  const inPlace =
+    solution.columns.length === yours.columns.length
+      ? compareRows(solution.rows, yours.rows, orderMatters)
+      : null;
+  if (inPlace && isClean(inPlace)) return report(true, inPlace, yours.columns, yours.rows);
   const placement = placeColumns(solution.columns, yours.columns);
-  if (!placement) {
-    // Same number of columns under other names: the values can still be compared in place.
-    const inPlace =
-      solution.columns.length === yours.columns.length
-        ? compareRows(solution.rows, yours.rows, orderMatters)
-        : null;
-    return { matches: false, columns, rows: inPlace };
-  }
+  // Same number of columns under other names: the values can still be compared in place.
+  if (!placement) return report(false, inPlace, yours.columns, yours.rows);
   const placed = yours.rows.map((row) => placement.map((index) => row[index]!));
   const rows = compareRows(solution.rows, placed, orderMatters);
   const misordered = placement.some((index, i) => i > 0 && index < placement[i - 1]!);
-  const rowsDiffer = rows.missing.length > 0 || rows.extra.length > 0;
-  const differing = rowsDiffer ? differingColumn(solution, placed) : null;
-  return { matches: false, columns: { ...columns, misordered, differing }, rows };
+  const differing = isClean(rows) ? null : differingColumn(solution, placed);
+  const header = placement.map((index) => yours.columns[index]!);
+  return report(false, rows, header, placed, { ...columns, misordered, differing });
 }
 
 /**
@@ -84,8 +113,14 @@ function differingColumn(solution: ResultTable, placed: SqlCell[][]): string | n
   return found.length === 1 ? found[0]! : null;
 }
 
-function isClean(rows: NonNullable<CheckReport['rows']>): boolean {
-  return rows.missing.length === 0 && rows.extra.length === 0 && rows.orderOffAt === null;
+function isClean(rows: RowReport): boolean {
+  return (
+    rows.missing.length === 0 &&
+    rows.extra.length === 0 &&
+    rows.repeated.length === 0 &&
+    rows.fewer.length === 0 &&
+    rows.orderOffAt === null
+  );
 }
 
 function compareNames(solution: string[], yours: string[]): CheckReport['columns'] {
@@ -118,11 +153,29 @@ function placeColumns(solution: string[], yours: string[]): number[] | null {
   return placement;
 }
 
-function compareRows(
-  solution: SqlCell[][],
-  yours: SqlCell[][],
-  orderMatters: boolean,
-): NonNullable<CheckReport['rows']> {
+function compareRows(solution: SqlCell[][], yours: SqlCell[][], orderMatters: boolean): RowReport {
+  const { missing, extra } = unmatchedRows(solution, yours);
+  const inSolution = new Set(solution.map(looseRowKey));
+  const inYours = new Set(yours.map(looseRowKey));
+  const offAt =
+    orderMatters && missing.length === 0 && extra.length === 0
+      ? solution.findIndex((row, i) => !sameRow(row, yours[i]!))
+      : -1;
+  return {
+    missing: missing.filter((row) => !inYours.has(looseRowKey(row))),
+    extra: extra.filter((row) => !inSolution.has(looseRowKey(row))),
+    repeated: extra.filter((row) => inSolution.has(looseRowKey(row))),
+    fewer: missing.filter((row) => inYours.has(looseRowKey(row))),
+    orderOffAt: offAt === -1 ? null : offAt,
+  };
+}
+
+/**
+ * Pairs rows that are equal, each used once; answers those left on either side. Certainly equal
+ * rows meet by key, the rest are paired one by one, which only the few rows that differ in kind
+ * (a number against its text) ever need.
+ */
+function unmatchedRows(solution: SqlCell[][], yours: SqlCell[][]) {
   const left = new Map<string, number>();
   for (const row of solution) left.set(rowKey(row), (left.get(rowKey(row)) ?? 0) + 1);
   const extra = yours.filter((row) => {
@@ -139,25 +192,44 @@ function compareRows(
     left.set(key, count - 1);
     return true;
   });
-  const offAt =
-    orderMatters && missing.length === 0 && extra.length === 0
-      ? solution.findIndex((row, i) => rowKey(row) !== rowKey(yours[i]!))
-      : -1;
-  return { missing, extra, orderOffAt: offAt === -1 ? null : offAt };
+  if (missing.length * extra.length > PAIRWISE_LIMIT) return { missing, extra };
+  const stillMissing = missing.filter((row) => {
+    const at = extra.findIndex((own) => sameRow(row, own));
+    if (at === -1) return true;
+    extra.splice(at, 1);
+    return false;
+  });
+  return { missing: stillMissing, extra };
+}
+
+/** Columns whose values are of one kind on each side, but not the same kind. */
+function kindsApart(solution: SqlCell[][], yours: SqlCell[][], header: string[]): KindDifference[] {
+  return header.flatMap((column, i) => {
+    const theirs = soleKind(solution, i);
+    const own = soleKind(yours, i);
+    return theirs && own && theirs !== own ? [{ column, yours: own, solution: theirs }] : [];
+  });
+}
+
+function soleKind(rows: SqlCell[][], column: number): CellKind | null {
+  const kinds = new Set(
+    rows.flatMap((row) => (row[column] === null ? [] : [kindOf(row[column]!)])),
+  );
+  return kinds.size === 1 ? [...kinds][0]! : null;
 }
 
 function fold(name: string): string {
   return name.toLowerCase();
 }
 
-function rowKey(row: SqlCell[]): string {
-  return JSON.stringify(row.map(valueKey));
+function sameRow(solution: SqlCell[], yours: SqlCell[]): boolean {
+  return solution.every((value, i) => sameValue(value, yours[i]!));
 }
 
-function valueKey(value: SqlCell): string {
-  if (value === null) return 'null';
-  if (typeof value === 'string') return `text:${value}`;
-  if (value instanceof Uint8Array) return `blob:${Array.from(value).join(',')}`;
-  if (typeof value === 'bigint' || Number.isInteger(value)) return `number:${value}`;
-  return `number:${Number(value.toPrecision(12))}`;
+function rowKey(row: SqlCell[]): string {
+  return JSON.stringify(row.map(exactKey));
+}
+
+function looseRowKey(row: SqlCell[]): string {
+  return JSON.stringify(row.map(looseKey));
 }

@@ -1,0 +1,13 @@
+import { lazy, Suspense } from 'react';
+
+// Its own chunk, shared with the query lab's grids and editor: a lesson without runnable
+// examples never loads them.
+const RunnableExample = lazy(() => import('./RunnableExample'));
+
+export function RunnableExampleSlot({ sql }: { sql: string }) {
+  return (
+    <Suspense fallback={null}>
+      <RunnableExample sql={sql} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { FadeIn } from '@/components/motion/FadeIn';
+import { PlainHtml } from '@/components/html/PlainHtml';
+import { space } from '@/theme/sizes';
+
+/** The revealed solution: its HTML, then whatever acts on it (running it). */
+export function WorkedAnswer({ html, children }: { html: string; children?: ReactNode }) {
+  return (
+    <FadeIn>
+      <section
+        aria-label="Solution"
+        style={{ overflowX: 'auto', display: 'flex', flexDirection: 'column', gap: space.tight }}
+      >
+        <PlainHtml html={html} />
+        {children}
+      </section>
+    </FadeIn>
+  );
+}
