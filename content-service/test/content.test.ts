@@ -206,16 +206,17 @@ describe.skipIf(!hasJson('queries') || !hasSampleDb)('query examples', () => {
     expect(problems).toEqual([]);
   });
 
+  // A change exercise shows what its check query returns once its statements have run.
   it.each(queries.map((query) => ({ ...query, name: `query ${query.QueryID}` })))(
     '$name: SolutionSQL gives the rows of the table in QueryAns',
-    ({ SolutionSQL, QueryAns, OrderMatters }) => {
+    ({ SolutionSQL, CheckSQL, QueryAns, OrderMatters }) => {
       const expected = tableRows(QueryAns);
       expect(expected, 'QueryAns holds a <table>').toBeDefined();
       const db = freshSampleDb();
       try {
-        const rows = (db.prepare(SolutionSQL).raw().all() as unknown[][]).map((row) =>
-          row.map(cellText),
-        );
+        if (CheckSQL !== undefined) db.exec(SolutionSQL);
+        const shown = db.prepare(CheckSQL ?? SolutionSQL);
+        const rows = (shown.raw().all() as unknown[][]).map((row) => row.map(cellText));
         const table = expected!.map((row) => row.map(cellText));
         if (OrderMatters) expect(rows).toEqual(table);
         else expect(sortedRows(rows)).toEqual(sortedRows(table));
