@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { readLessons } from '../src/content/lessons.js';
 import { Problems } from '../src/content/problems.js';
 import { readInterview, readQueries, readQuiz } from '../src/content/records.js';
+import { QueryProver } from '../src/content/queryChecks.js';
 import { openSampleDb, readSampleDb } from '../src/content/sampleDb.js';
 import { listSorted } from '../src/content/sourceFiles.js';
 import { runnableCode, tableRows } from './helpers/html.js';
@@ -199,7 +200,10 @@ describe.skipIf(!hasJson('interview'))('interview questions', () => {
 });
 
 describe.skipIf(!hasJson('queries') || !hasSampleDb)('query examples', () => {
-  const { value: queries, problems } = read(readQueries);
+  // With the prover, reading also runs every solution on every variant against its catches.
+  const { value: queries, problems } = read((dir, found) =>
+    readQueries(dir, found, new QueryProver(read(readSampleDb).value!)),
+  );
   const freshSampleDb = sampleCopies();
 
   it('read without problems', () => {
