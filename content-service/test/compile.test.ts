@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { compileContent, compileIfStale } from '../src/content/compile.js';
 import { readContentDb } from '../src/content/contentDb.js';
+import { queryRecord } from '../src/api/records.js';
 import { ContentError } from '../src/content/problems.js';
 import { copyFixture, scratchDir } from './helpers/fixture.js';
 
@@ -181,6 +182,18 @@ describe('compiling content', () => {
     expect(problemsOf().some((found) => found.startsWith(problem))).toBe(true);
   });
 
+  it('serves a change exercise with its CheckSQL, and no variant its Catches', () => {
+    writeFileSync(join(sources, 'queries/02-changes.json'), JSON.stringify([changeExercise()]));
+    compileContent(sources, dbPath);
+    const [record] = readContentDb(dbPath).queries.slice(4).map(queryRecord);
+    expect(record).toMatchObject({
+      QueryID: 5,
+      CheckSQL: 'SELECT order_id, total FROM orders ORDER BY order_id;',
+      Variants: [{ Name: 'a second small order', Mistake: 'Your change removes only one order.' }],
+    });
+    expect(Object.keys(record!.Variants[0]!)).toEqual(['Name', 'Setup', 'Mistake']);
+  });
+
   it('reports every problem at once', () => {
     editJson('quiz/01-basics.json', (quiz: Json[]) => {
       quiz[0]!.TrueOption = 'a';
@@ -208,5 +221,128 @@ describe('compiling content', () => {
     editJson('interview/01-basics.json', (items: Json[]) => (items[0]!.Que = 'What is a key?'));
     expect(compileIfStale(sources, dbPath)).toBeDefined();
     expect(readContentDb(dbPath).interview[0]!.Que).toBe('What is a key?');
+  });
+});
+
+/** A change exercise that passes every proof: delete the orders under 10. */
+function changeExercise(): Json {
+  return {
+    Query: 'Delete every order whose total is under 10.',
+    QueryAns: '<pre><code>DELETE FROM orders WHERE total &lt; 10;</code></pre><p>x</p>',
+    SolutionSQL: 'DELETE FROM orders WHERE total < 10;',
+    OrderMatters: true,
+    Hint: 'DELETE takes a WHERE like SELECT does.',
+    CheckSQL: 'SELECT order_id, total FROM orders ORDER BY order_id;',
+    Variants: [
+      {
+        Name: 'a second small order',
+        Setup: 'INSERT INTO orders (order_id, customer_id, total) VALUES (5, 2, 3);',
+        Mistake: 'Your change removes only one order.',
+        Catches: ['DELETE FROM orders WHERE order_id = 4;'],
+      },
+    ],
+  };
+}
+
+const LONDON = "SELECT name FROM customers WHERE city = 'London';";
+const BY_NAME =
+  'SELECT c.name, COALESCE(SUM(o.total), 0) AS spent FROM customers c ' +
+  'LEFT JOIN orders o ON o.customer_id = c.customer_id GROUP BY c.name;';
+
+type Edit = (examples: Json[]) => void;
+const variantOf = (examples: Json[]) => (examples[2]!.Variants as Json[])[0]!;
+const EXAMPLE_1 = 'queries/01-examples.json, example 1 (QueryID 1): ';
+const EXAMPLE_3 = 'queries/01-examples.json, example 3 (QueryID 3): ';
+const VARIANT = `${EXAMPLE_3}variant 1 "two customers with one name": `;
+
+describe('proving worked queries against their datasets', () => {
+  it.each<[string, Edit, string]>([
+    [
+      'a solution that does not run',
+      (examples) => (examples[0]!.SolutionSQL = 'SELECT nope FROM customers;'),
+      `${EXAMPLE_1}SolutionSQL does not run on the sample database (no such column: nope)`,
+    ],
+    [
+      'a checked order that ties leave open',
+      (examples) => (examples[0]!.OrderMatters = true),
+      `${EXAMPLE_1}SolutionSQL leaves the order of some rows open on the sample database`,
+    ],
+    [
+      'a query without a hint',
+      (examples) => delete examples[1]!.Hint,
+      'queries/01-examples.json, example 2 (QueryID 2): Hint must be a non-empty text, got nothing',
+    ],
+    [
+      'a listed mistake that the sample database does not reject',
+      (examples) => (examples[0]!.Mistakes = [LONDON.replace('name', 'name AS who')]),
+      `${EXAMPLE_1}mistake 1 gives the solution's result on the sample database`,
+    ],
+    [
+      'a variant without Catches',
+      (examples) => delete variantOf(examples).Catches,
+      `${EXAMPLE_3}variant 1: Catches must be a non-empty list of non-empty texts, got nothing`,
+    ],
+    [
+      'a variant whose Setup does not run',
+      (examples) => (variantOf(examples).Setup = 'INSERT INTO customers VALUES (1, 1, 1);'),
+      `${VARIANT}Setup does not run on the sample database (UNIQUE constraint failed`,
+    ],
+    [
+      'a variant on which the solution does not run',
+      (examples) => (variantOf(examples).Setup = 'DROP TABLE orders;'),
+      `${EXAMPLE_3}SolutionSQL does not run on variant 1 "two customers with one name" (no such table`,
+    ],
+    [
+      'a catch that does not run',
+      (examples) => (variantOf(examples).Catches = [BY_NAME, 'SELECT FROM']),
+      `${VARIANT}catch 2 does not run`,
+    ],
+    [
+      'a variant that tells no catch apart',
+      (examples) => (variantOf(examples).Catches = [examples[2]!.SolutionSQL as string]),
+      `${VARIANT}every query in Catches gives the solution's result, so it tells none apart`,
+    ],
+    [
+      // The app takes a number and a text that reads as it for one value, so this is no catch.
+      'a catch that differs only in giving numbers as text',
+      (examples) =>
+        (variantOf(examples).Catches = [
+          (examples[2]!.SolutionSQL as string).replace(
+            'COALESCE(SUM(o.total), 0)',
+            'CAST(COALESCE(SUM(o.total), 0) AS TEXT)',
+          ),
+        ]),
+      `${VARIANT}every query in Catches gives the solution's result, so it tells none apart`,
+    ],
+    [
+      'a change exercise whose CheckSQL does not run after it',
+      (examples) => examples.push({ ...changeExercise(), CheckSQL: 'SELECT nope FROM orders;' }),
+      'queries/01-examples.json, example 5 (QueryID 5): SolutionSQL with CheckSQL does not run on the sample database (no such column: nope)',
+    ],
+    [
+      'a change exercise whose statements break a constraint',
+      (examples) =>
+        examples.push({
+          ...changeExercise(),
+          SolutionSQL: 'INSERT INTO orders (order_id, customer_id, total) VALUES (9, 99, 1);',
+        }),
+      'queries/01-examples.json, example 5 (QueryID 5): SolutionSQL with CheckSQL does not run on the sample database (FOREIGN KEY constraint failed)',
+    ],
+    [
+      'a change exercise whose variant tells no catch apart',
+      (examples) => {
+        const exercise = changeExercise();
+        (exercise.Variants as Json[])[0]!.Catches = ['DELETE FROM orders WHERE total <= 9;'];
+        examples.push(exercise);
+      },
+      'queries/01-examples.json, example 5 (QueryID 5): variant 1 "a second small order": every query in Catches gives',
+    ],
+  ])('refuses %s', (_, edit, problem) => {
+    editJson('queries/01-examples.json', edit);
+    const found = problemsOf();
+    expect(
+      found.some((line) => line.startsWith(problem)),
+      found.join('\n'),
+    ).toBe(true);
   });
 });

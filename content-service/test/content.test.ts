@@ -7,6 +7,7 @@ import { readLessons } from '../src/content/lessons.js';
 import { Problems } from '../src/content/problems.js';
 import { checkQuizBalance } from '../src/content/quizBalance.js';
 import { readInterview, readQueries, readQuiz } from '../src/content/records.js';
+import { QueryProver } from '../src/content/queryChecks.js';
 import { openSampleDb, readSampleDb } from '../src/content/sampleDb.js';
 import { listSorted } from '../src/content/sourceFiles.js';
 import { runnableCode, tableRows } from './helpers/html.js';
@@ -215,23 +216,27 @@ describe.skipIf(!hasJson('interview'))('interview questions', () => {
 });
 
 describe.skipIf(!hasJson('queries') || !hasSampleDb)('query examples', () => {
-  const { value: queries, problems } = read(readQueries);
+  // With the prover, reading also runs every solution on every variant against its catches.
+  const { value: queries, problems } = read((dir, found) =>
+    readQueries(dir, found, new QueryProver(read(readSampleDb).value!)),
+  );
   const freshSampleDb = sampleCopies();
 
   it('read without problems', () => {
     expect(problems).toEqual([]);
   });
 
+  // A change exercise shows what its check query returns once its statements have run.
   it.each(queries.map((query) => ({ ...query, name: `query ${query.QueryID}` })))(
     '$name: SolutionSQL gives the rows of the table in QueryAns',
-    ({ SolutionSQL, QueryAns, OrderMatters }) => {
+    ({ SolutionSQL, CheckSQL, QueryAns, OrderMatters }) => {
       const expected = tableRows(QueryAns);
       expect(expected, 'QueryAns holds a <table>').toBeDefined();
       const db = freshSampleDb();
       try {
-        const rows = (db.prepare(SolutionSQL).raw().all() as unknown[][]).map((row) =>
-          row.map(cellText),
-        );
+        if (CheckSQL !== undefined) db.exec(SolutionSQL);
+        const shown = db.prepare(CheckSQL ?? SolutionSQL);
+        const rows = (shown.raw().all() as unknown[][]).map((row) => row.map(cellText));
         const table = expected!.map((row) => row.map(cellText));
         if (OrderMatters) expect(rows).toEqual(table);
         else expect(sortedRows(rows)).toEqual(sortedRows(table));

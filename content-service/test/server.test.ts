@@ -116,6 +116,8 @@ describe('content endpoints', () => {
         'Description',
         'SolutionSQL',
         'OrderMatters',
+        'Hint',
+        'Variants',
       ],
       first: {
         QueryID: 1,
@@ -134,6 +136,19 @@ describe('content endpoints', () => {
     for (const record of list) expect(Object.keys(record)).toEqual(keys);
     expect(list[0]).toMatchObject(first);
     expect(list.map((record) => record[ids[0]])).toEqual(ids[1]);
+  });
+
+  it('serves a variant without the wrong answers it is proven against', async () => {
+    const third = json(await getContent(server, QUERIES)).ResultList![2]!;
+    expect(third.Variants).toEqual([
+      {
+        Name: 'two customers with one name',
+        Setup: expect.stringContaining("(5, 'Ada', 'Paris')"),
+        Mistake: 'Your query adds up the spending of different customers who share a name.',
+      },
+    ]);
+    expect(third).not.toHaveProperty('Mistakes');
+    expect(third).not.toHaveProperty('CheckSQL');
   });
 
   it('sends text as UTF-8 and lesson HTML as written', async () => {

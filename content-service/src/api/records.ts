@@ -56,7 +56,10 @@ export function interviewAnswerRecord(question: InterviewQuestion) {
   return { Que: question.Que, Ans: question.Ans, LikeCount: 0, DisLikeCount: 0, clapCount: 0 };
 }
 
-/** The worked solution's SQL and whether its row order counts follow the app's own keys. */
+/**
+ * The app's own keys follow the standard ones: the worked solution's SQL, whether its row order
+ * counts, the hint, the hidden variants and, on change exercises only, the check query.
+ */
 export function queryRecord(query: QueryExample) {
   return {
     QueryID: query.QueryID,
@@ -70,5 +73,8 @@ export function queryRecord(query: QueryExample) {
     Description: null,
     SolutionSQL: query.SolutionSQL,
     OrderMatters: query.OrderMatters,
+    Hint: query.Hint,
+    Variants: query.Variants.map(({ Name, Setup, Mistake }) => ({ Name, Setup, Mistake })),
+    ...(query.CheckSQL === undefined ? {} : { CheckSQL: query.CheckSQL }),
   };
 }

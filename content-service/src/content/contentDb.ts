@@ -4,6 +4,7 @@ import type {
   Content,
   InterviewQuestion,
   QueryExample,
+  QueryVariant,
   QuizQuestion,
   Topic,
 } from './types.js';
@@ -40,7 +41,10 @@ const SCHEMA = `
     Query TEXT NOT NULL,
     QueryAns TEXT NOT NULL,
     SolutionSQL TEXT NOT NULL,
-    OrderMatters INTEGER NOT NULL
+    OrderMatters INTEGER NOT NULL,
+    Hint TEXT NOT NULL,
+    Variants TEXT NOT NULL, -- JSON array of { Name, Setup, Mistake }
+    CheckSQL TEXT -- only change exercises have one
   );
 `;
 
@@ -76,7 +80,12 @@ export function writeContentDb(path: string, content: Content, sourceHash: strin
       insertAll(
         db,
         'queries',
-        content.queries.map((query) => ({ ...query, OrderMatters: query.OrderMatters ? 1 : 0 })),
+        content.queries.map((query) => ({
+          ...query,
+          OrderMatters: query.OrderMatters ? 1 : 0,
+          Variants: JSON.stringify(query.Variants),
+          CheckSQL: query.CheckSQL ?? null,
+        })),
       );
     })();
   } finally {
@@ -119,9 +128,14 @@ export function readContentDb(path: string): Content {
     const queries = (
       db.prepare('SELECT * FROM queries ORDER BY QueryID').all() as (Omit<
         QueryExample,
-        'OrderMatters'
-      > & { OrderMatters: number })[]
-    ).map((query) => ({ ...query, OrderMatters: query.OrderMatters === 1 }));
+        'OrderMatters' | 'Variants' | 'CheckSQL'
+      > & { OrderMatters: number; Variants: string; CheckSQL: string | null })[]
+    ).map(({ CheckSQL, ...query }) => ({
+      ...query,
+      OrderMatters: query.OrderMatters === 1,
+      Variants: JSON.parse(query.Variants) as QueryVariant[],
+      ...(CheckSQL === null ? {} : { CheckSQL }),
+    }));
     return {
       categories,
       quiz: db.prepare('SELECT * FROM quiz ORDER BY QuestionID').all() as QuizQuestion[],

@@ -1,37 +1,59 @@
 import type { Problems } from './problems.js';
 
-export type FieldRule = 'text' | 'wholeNumber' | 'boolean' | 'list';
+type RequiredRule = 'text' | 'wholeNumber' | 'boolean' | 'list' | 'texts';
+/** A rule with a trailing "?" also accepts a key that is left out. */
+export type FieldRule = RequiredRule | `${RequiredRule}?`;
 
-type RuleValue<R extends FieldRule> = R extends 'text'
+type RequiredValue<R extends RequiredRule> = R extends 'text'
   ? string
   : R extends 'wholeNumber'
     ? number
     : R extends 'boolean'
       ? boolean
-      : unknown[];
+      : R extends 'texts'
+        ? string[]
+        : unknown[];
+
+type RuleValue<R extends FieldRule> = R extends `${infer Base extends RequiredRule}?`
+  ? RequiredValue<Base> | undefined
+  : R extends RequiredRule
+    ? RequiredValue<R>
+    : never;
 
 export type CheckedRecord<S extends Record<string, FieldRule>> = {
   [K in keyof S]: RuleValue<S[K]>;
 };
 
-const RULE_TEXT: Record<FieldRule, string> = {
+const RULE_TEXT: Record<RequiredRule, string> = {
   text: 'a non-empty text',
   wholeNumber: 'a whole number of 1 or more',
   boolean: 'true or false',
   list: 'a list',
+  texts: 'a non-empty list of non-empty texts',
 };
 
-function follows(rule: FieldRule, value: unknown): boolean {
+function isText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function follows(rule: RequiredRule, value: unknown): boolean {
   switch (rule) {
     case 'text':
-      return typeof value === 'string' && value.trim() !== '';
+      return isText(value);
     case 'wholeNumber':
       return Number.isSafeInteger(value) && (value as number) >= 1;
     case 'boolean':
       return typeof value === 'boolean';
     case 'list':
       return Array.isArray(value);
+    case 'texts':
+      return Array.isArray(value) && value.length > 0 && value.every(isText);
   }
+}
+
+function baseOf(rule: FieldRule): { base: RequiredRule; optional: boolean } {
+  const optional = rule.endsWith('?');
+  return { base: (optional ? rule.slice(0, -1) : rule) as RequiredRule, optional };
 }
 
 function describe(value: unknown): string {
@@ -63,8 +85,14 @@ export function checkRecord<S extends Record<string, FieldRule>>(
     }
   }
   for (const [key, rule] of Object.entries(schema)) {
-    if (!follows(rule, record[key])) {
-      problems.add(where, `${key} must be ${RULE_TEXT[rule]}, got ${describe(record[key])}`);
+    const { base, optional } = baseOf(rule);
+    if (optional && record[key] === undefined) continue;
+    if (!follows(base, record[key])) {
+      const leftOut = optional ? ', or left out' : '';
+      problems.add(
+        where,
+        `${key} must be ${RULE_TEXT[base]}${leftOut}, got ${describe(record[key])}`,
+      );
       sound = false;
     }
   }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { checkRecord, type CheckedRecord, type FieldRule } from './fields.js';
-import type { Problems } from './problems.js';
+import { Problems } from './problems.js';
+import type { QueryProver } from './queryChecks.js';
 import { ANSWER_LETTERS } from './quizBalance.js';
 import { listSorted, readJsonFile } from './sourceFiles.js';
 import type { InterviewQuestion, QueryExample, QuizQuestion } from './types.js';
@@ -91,15 +92,69 @@ export function readInterview(sourceDir: string, problems: Problems): InterviewQ
   ).map(({ id, record }) => ({ QueID: id, ...record }));
 }
 
-export function readQueries(sourceDir: string, problems: Problems): QueryExample[] {
+const querySchema = {
+  Query: 'text',
+  QueryAns: 'text',
+  SolutionSQL: 'text',
+  OrderMatters: 'boolean',
+  Hint: 'text',
+  Variants: 'list?',
+  CheckSQL: 'text?',
+  Mistakes: 'texts?',
+} as const;
+
+// `Catches` lists wrong answers for the build to prove the variant against; the app never sees it.
+const variantSchema = { Name: 'text', Setup: 'text', Mistake: 'text', Catches: 'texts' } as const;
+
+type SourceVariant = CheckedRecord<typeof variantSchema>;
+
+/** The variants of a query, each checked; a problem in any one of them is the query's problem. */
+function checkVariants(values: unknown[], fail: (message: string) => void): SourceVariant[] {
+  const found = new Problems();
+  const variants = values.flatMap((value, index) => {
+    const variant = checkRecord(value, variantSchema, `variant ${index + 1}`, found);
+    return variant ? [variant] : [];
+  });
+  found.list.forEach(fail);
+  return variants;
+}
+
+/**
+ * Reads the worked queries. With a prover, each one is also run: its solution on the sample
+ * database and on every variant, and each variant against the wrong answers it must catch.
+ */
+export function readQueries(
+  sourceDir: string,
+  problems: Problems,
+  prover?: QueryProver,
+): QueryExample[] {
   return readNumbered(
     sourceDir,
     {
       folder: 'queries',
       noun: 'example',
       idKey: 'QueryID',
-      schema: { Query: 'text', QueryAns: 'text', SolutionSQL: 'text', OrderMatters: 'boolean' },
+      schema: querySchema,
+      check(query, fail) {
+        const variants = checkVariants(query.Variants ?? [], fail);
+        if (variants.length < (query.Variants ?? []).length) return;
+        prover?.prove({ ...query, Variants: variants }, fail);
+      },
     },
     problems,
-  ).map(({ id, record }) => ({ QueryID: id, ...record }));
+  ).map(({ id, record }) => ({
+    QueryID: id,
+    Query: record.Query,
+    QueryAns: record.QueryAns,
+    SolutionSQL: record.SolutionSQL,
+    OrderMatters: record.OrderMatters,
+    Hint: record.Hint,
+    // Only records whose every variant passed its check get here.
+    Variants: ((record.Variants ?? []) as SourceVariant[]).map(({ Name, Setup, Mistake }) => ({
+      Name,
+      Setup,
+      Mistake,
+    })),
+    ...(record.CheckSQL === undefined ? {} : { CheckSQL: record.CheckSQL }),
+  }));
 }

@@ -2,6 +2,7 @@ import { readLessons } from './lessons.js';
 import { Problems } from './problems.js';
 import { checkQuizBalance } from './quizBalance.js';
 import { readInterview, readQueries, readQuiz } from './records.js';
+import { QueryProver } from './queryChecks.js';
 import { readSampleDb } from './sampleDb.js';
 import type { ContentSources } from './types.js';
 
@@ -13,7 +14,7 @@ export function readContentSources(sourceDir: string): ContentSources {
     categories: readLessons(sourceDir, problems),
     quiz: readQuiz(sourceDir, problems),
     interview: readInterview(sourceDir, problems),
-    queries: readQueries(sourceDir, problems),
+    queries: readQueries(sourceDir, problems, sampleDb && new QueryProver(sampleDb)),
   };
   checkQuizBalance(content.quiz, problems);
   problems.throwIfAny();
