@@ -205,14 +205,17 @@ describe('SampleRunner on the shipped sample database', () => {
   });
 
   it('runs every shipped worked example to a complete result', () => {
-    const solutions = readdirSync(`${content}queries`).flatMap((file) =>
-      (
-        JSON.parse(readFileSync(`${content}queries/${file}`, 'utf8')) as { SolutionSQL: string }[]
-      ).map(({ SolutionSQL }) => SolutionSQL),
+    const solutions = readdirSync(`${content}queries`).flatMap(
+      (file) =>
+        JSON.parse(readFileSync(`${content}queries/${file}`, 'utf8')) as {
+          SolutionSQL: string;
+          CheckSQL?: string;
+        }[],
     );
     expect(solutions.length).toBeGreaterThan(0);
-    for (const sql of solutions) {
-      const answer = runner.run(sql);
+    // A change exercise answers with the table its check query reads after the statements.
+    for (const { SolutionSQL: sql, CheckSQL: check } of solutions) {
+      const answer = runner.run(sql, { check });
       expect(answer, sql).toMatchObject({ ok: true, output: { complete: true } });
       expect(output(answer).columns.length, sql).toBeGreaterThan(0);
     }
