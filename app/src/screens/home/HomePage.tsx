@@ -221,12 +221,11 @@ function HomeTile({
           data-tile-icon
         />
         <span style={{ marginRight: space.row, display: 'flex' }}>
-          <ForwardArrow size={arrowSize} color={text.onAccent} />
+          <ForwardArrow size={arrowSize} color={tile.look.color} />
         </span>
       </span>
       <span
         style={{
-          color: text.onAccent,
           fontFamily: fonts.Sophisto,
           fontWeight: 500,
           fontSize: labelSize,

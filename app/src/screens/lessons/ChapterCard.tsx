@@ -35,7 +35,6 @@ export function ChapterCard({
   return (
     <ButtonBase
       disableRipple
-      aria-label={name}
       disabled={!onOpen}
       onClick={onOpen}
       style={{
@@ -83,7 +82,7 @@ export function ChapterCard({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: text.onAccent,
+          color: text.body,
           fontFamily: fonts.Sophisto,
           fontSize: fontSize.title,
           fontWeight: 900,

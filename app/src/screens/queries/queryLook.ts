@@ -1,5 +1,5 @@
 import { radius } from '@/theme/sizes';
-import { gradient, shadow, text } from '@/theme/tokens';
+import { accent, gradient, shadow, text } from '@/theme/tokens';
 
 /** The task in words, white on the query blue. */
 export const taskLook = {
@@ -8,7 +8,12 @@ export const taskLook = {
   color: text.onAccent,
 } as const;
 
-export const raisedArrow = { background: gradient.queryArrow, borderRadius: radius.pill } as const;
+export const raisedArrow = {
+  background: gradient.queryArrow,
+  borderRadius: radius.pill,
+  color: text.onAccent,
+  flatColor: accent.query,
+} as const;
 
 /** The bar under each entry of the example list. */
 export const separator = {
