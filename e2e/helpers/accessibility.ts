@@ -23,6 +23,20 @@ function describeViolation(violation: Result): string {
  * policy on inline scripts can keep it out.
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<void> {
+  // What is still fading in is read as the learner will see it, once it has arrived. Scroll-driven
+  // and endless animations never finish, and are left out.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.timeline === document.timeline &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const installed = await page.evaluate(() => 'axe' in window);
   if (!installed) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {

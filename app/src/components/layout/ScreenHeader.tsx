@@ -2,7 +2,11 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, space } from '@/theme/sizes';
+import { fontSize, lengths, space, tapTarget } from '@/theme/sizes';
+
+const tapArea = { width: tapTarget, height: tapTarget, flexShrink: 0 } as const;
+/** Keeps the title centred where a side has no control. */
+const emptySquare = tapArea;
 
 /**
  * The feature screens' header: the back arrow (or an empty square), the title, and the list icon
@@ -29,11 +33,11 @@ export function ScreenHeader({
       }}
     >
       {onBack ? (
-        <IconButton aria-label="Back" onClick={onBack} style={{ color, padding: space.tiny }}>
+        <IconButton aria-label="Back" onClick={onBack} style={{ color, ...tapArea }}>
           <ArrowBack />
         </IconButton>
       ) : (
-        <span style={{ width: 25, height: 25, flexShrink: 0 }} />
+        <span style={emptySquare} />
       )}
       <h1
         style={{
@@ -50,15 +54,11 @@ export function ScreenHeader({
         {title}
       </h1>
       {onList ? (
-        <IconButton
-          aria-label="Question list"
-          onClick={onList}
-          style={{ color, padding: space.tiny }}
-        >
+        <IconButton aria-label="Question list" onClick={onList} style={{ color, ...tapArea }}>
           <FormatListBulleted />
         </IconButton>
       ) : (
-        <span style={{ width: 25, height: 25, flexShrink: 0 }} />
+        <span style={emptySquare} />
       )}
     </header>
   );

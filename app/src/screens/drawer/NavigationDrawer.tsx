@@ -90,7 +90,9 @@ export default function NavigationDrawer() {
               <span style={{ fontSize: fontSize.small }}>{mentor.email}</span>
             </Detail>
           </PlainEntry>
-          <Divider component="li" />
+          <li role="none">
+            <Divider />
+          </li>
           <TileEntry
             icon={<ShareIcon style={{ color: text.shareEntry }} />}
             color={text.shareEntry}
@@ -119,7 +121,9 @@ export default function NavigationDrawer() {
           >
             Developer
           </TileEntry>
-          <Divider component="li" />
+          <li role="none">
+            <Divider />
+          </li>
           <PlainEntry onTap={() => launchAddress(developer.profile)}>
             <span style={title(fontSize.bodyLarge)}>Develeoped by</span>
             <Detail>

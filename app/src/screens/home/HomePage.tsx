@@ -4,10 +4,13 @@ import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { surface, text } from '@/theme/tokens';
 import { screenSize } from '@/components/layout/screenSize';
 import { tileLooks, type TileLook } from './homeLook';
+
+/** The menu button's drawn square. */
+const MENU_SQUARE = 30;
 
 interface Tile {
   name: string;
@@ -73,17 +76,32 @@ export function HomePage() {
     <div style={{ height: H, fontFamily: fonts.Sophisto }}>
       <div style={{ paddingBottom: space.barClearance }}>
         <div style={{ margin: lengths(space.row, space.screen, 0) }}>
+          {/* The drawn square stays 30 wide; the area around it takes the tap. */}
           <InkButton
             aria-label="Open menu"
             onClick={navigator.openDrawer}
             style={{
-              width: 30,
-              height: 30,
-              background: surface.menuButton,
-              borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
+              width: tapTarget,
+              height: tapTarget,
+              margin: -(tapTarget - MENU_SQUARE) / 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+            <span
+              style={{
+                width: MENU_SQUARE,
+                height: MENU_SQUARE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: surface.menuButton,
+                borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
+              }}
+            >
+              <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+            </span>
           </InkButton>
         </div>
         <div
@@ -234,8 +252,10 @@ function HomeTile({
           lineHeight: 1.15,
         }}
       >
-        {tile.lines.map((line) => (
+        {/* The blank between lines keeps the words apart in the text read out with the name. */}
+        {tile.lines.map((line, index) => (
           <span key={line} style={{ display: 'block' }}>
+            {index > 0 ? ' ' : ''}
             {line}
           </span>
         ))}

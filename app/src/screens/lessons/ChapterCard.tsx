@@ -1,13 +1,15 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { fadingLine } from '@/components/text/fadingLine';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius } from '@/theme/sizes';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { shadow, surface, text } from '@/theme/tokens';
 import { chapterCardLooks } from './lessonsLook';
 
 export const CHAPTER_CARD_HEIGHT = 90;
 const PANEL_HEIGHT = 60;
 const BADGE = 70;
+/** The short bar at the card's other end. */
+const BAR_INSET = 10;
+const BAR_WIDTH = 8;
 
 /**
  * One chapter: a card against the left edge with its number badge on the left for even
@@ -58,12 +60,23 @@ export function ChapterCard({
           background: surface.card,
           borderRadius: badgeCorners,
           boxShadow: shadow.chapterPanel,
-          [`padding${badgeLeft ? 'Left' : 'Right'}`]: 100,
-          [`padding${badgeLeft ? 'Right' : 'Left'}`]: badgeLeft ? 30 : 40,
+          // The name keeps clear of the badge on one side and of the bar on the other.
+          [`padding${badgeLeft ? 'Left' : 'Right'}`]: BADGE + space.gap,
+          [`padding${badgeLeft ? 'Right' : 'Left'}`]: BAR_INSET + BAR_WIDTH + space.gap,
         }}
       >
+        {/* Two lines, so that a long chapter name is read whole on a narrow phone. */}
         <span
-          style={{ ...fadingLine, fontSize: fontSize.subtitle, fontWeight: 600, color: text.body }}
+          style={{
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            lineHeight: 1.2,
+            fontSize: fontSize.lead,
+            fontWeight: 600,
+            color: text.body,
+          }}
         >
           {name}
         </span>
@@ -95,8 +108,8 @@ export function ChapterCard({
         style={{
           position: 'absolute',
           top: 10 + (BADGE - 40) / 2,
-          [otherSide]: 10,
-          width: 8,
+          [otherSide]: BAR_INSET,
+          width: BAR_WIDTH,
           height: 40,
           borderRadius: radius.pill,
           background: gradient,

@@ -39,7 +39,8 @@ export function QueryExampleCard({
       {controls}
       {showSolution ? (
         <FadeIn>
-          <section aria-label="Solution" style={{ overflowX: 'auto' }}>
+          {/* It scrolls sideways, so it takes focus for the keys that scroll it. */}
+          <section aria-label="Solution" tabIndex={0} style={{ overflowX: 'auto' }}>
             <PlainHtml html={solution} />
           </section>
         </FadeIn>
