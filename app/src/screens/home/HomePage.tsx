@@ -11,6 +11,8 @@ import { tileLooks, type TileLook } from './homeLook';
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
+/** The tap area reaches this far past the square on every side, leaving it where it was. */
+const MENU_OVERHANG = (MENU_SQUARE - tapTarget) / 2;
 
 interface Tile {
   name: string;
@@ -83,7 +85,7 @@ export function HomePage() {
             style={{
               width: tapTarget,
               height: tapTarget,
-              margin: -(tapTarget - MENU_SQUARE) / 2,
+              margin: MENU_OVERHANG,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
