@@ -64,10 +64,7 @@ describe('navigation drawer', () => {
   });
 
   it('lists its ten entries in order, with a semicircular right edge', async () => {
-    const entries = await drawer(phone)
-      .getByRole('listitem')
-      .or(drawer(phone).getByRole('separator'))
-      .all();
+    const entries = await drawer(phone).getByRole('listitem').all();
     const texts = await Promise.all(
       entries.map(async (entry) => (await entry.innerText()).replace(/\s+/g, ' ').trim()),
     );

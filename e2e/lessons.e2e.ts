@@ -178,25 +178,30 @@ describe('lessons', () => {
 });
 
 describe('chapter names', () => {
-  it.each([
-    { width: 400, faded: false },
-    { width: 250, faded: true },
-  ])(
-    'fade at the end of their line only when too long for the card: $width wide, faded $faded',
-    async ({ width, faded }) => {
+  // The fixture's names are short: 250 wide gives them as little room as the longest real name
+  // has on a 360 wide phone.
+  it.each([{ width: 360 }, { width: 250 }])(
+    'are shown whole, on up to two lines, $width wide',
+    async ({ width }) => {
       const phone = await launchPhone({ viewport: { width, height: 800 } });
       try {
         await phone.open('/learn');
         const names = phone.page.getByRole('list', { name: 'Chapters' }).getByRole('button');
         await names.first().waitFor();
-        const fades = await names.evaluateAll((cards) =>
+        const shown = await names.evaluateAll((cards) =>
           cards.map((card) => {
-            const line = card.querySelector('span > span')!;
-            return getComputedStyle(line).maskImage !== 'none';
+            const name = card.querySelector('span > span')!;
+            const lines = Math.round(
+              name.clientHeight / parseFloat(getComputedStyle(name).lineHeight),
+            );
+            return { whole: name.scrollHeight <= name.clientHeight, twoLinesAtMost: lines <= 2 };
           }),
         );
-        expect(fades).toEqual(
-          ['Getting Started', 'Filtering Rows', 'Joining Tables'].map(() => faded),
+        expect(shown).toEqual(
+          ['Getting Started', 'Filtering Rows', 'Joining Tables'].map(() => ({
+            whole: true,
+            twoLinesAtMost: true,
+          })),
         );
       } finally {
         await phone.close();

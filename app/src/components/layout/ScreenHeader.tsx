@@ -4,9 +4,8 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, space, tapTarget } from '@/theme/sizes';
 
-const tapArea = { width: tapTarget, height: tapTarget, flexShrink: 0 } as const;
-/** Keeps the title centred where a side has no control. */
-const emptySquare = tapArea;
+/** Keeps the title centred where a side has no control: as wide as a control's tap area. */
+const emptySquare = { width: tapTarget, height: tapTarget, flexShrink: 0 } as const;
 
 /**
  * The feature screens' header: the back arrow (or an empty square), the title, and the list icon
@@ -33,7 +32,7 @@ export function ScreenHeader({
       }}
     >
       {onBack ? (
-        <IconButton aria-label="Back" onClick={onBack} style={{ color, ...tapArea }}>
+        <IconButton aria-label="Back" onClick={onBack} style={{ color, padding: space.tiny }}>
           <ArrowBack />
         </IconButton>
       ) : (
@@ -54,7 +53,11 @@ export function ScreenHeader({
         {title}
       </h1>
       {onList ? (
-        <IconButton aria-label="Question list" onClick={onList} style={{ color, ...tapArea }}>
+        <IconButton
+          aria-label="Question list"
+          onClick={onList}
+          style={{ color, padding: space.tiny }}
+        >
           <FormatListBulleted />
         </IconButton>
       ) : (

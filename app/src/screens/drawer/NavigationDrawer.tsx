@@ -90,8 +90,8 @@ export default function NavigationDrawer() {
               <span style={{ fontSize: fontSize.small }}>{mentor.email}</span>
             </Detail>
           </PlainEntry>
-          <li role="none">
-            <Divider />
+          <li>
+            <Divider component="div" />
           </li>
           <TileEntry
             icon={<ShareIcon style={{ color: text.shareEntry }} />}
@@ -121,8 +121,8 @@ export default function NavigationDrawer() {
           >
             Developer
           </TileEntry>
-          <li role="none">
-            <Divider />
+          <li>
+            <Divider component="div" />
           </li>
           <PlainEntry onTap={() => launchAddress(developer.profile)}>
             <span style={title(fontSize.bodyLarge)}>Develeoped by</span>
