@@ -152,6 +152,30 @@ describe('navigation drawer', () => {
   });
 });
 
+describe('sharing where the browser has no share sheet', () => {
+  it('copies the text and link to the clipboard and says so', async () => {
+    const phone = await launchPhone();
+    try {
+      const { page, context } = phone;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await context.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      });
+      await phone.open('/drawer');
+      await drawer(phone).getByRole('button', { name: 'Share' }).click();
+      await page
+        .getByRole('status')
+        .getByText('Copied to the clipboard: paste it wherever you want to share it.')
+        .waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.endsWith(` ${store.shareLink}`)).toBe(true);
+      expect(copied).toContain('"Tabloom"');
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
 describe('navigation drawer on a short screen', () => {
   it('scrolls from its first entry to its last', async () => {
     const phone = await launchPhone({ viewport: { width: 400, height: 300 } });

@@ -12,6 +12,7 @@ const theme = createTheme({
     // Every control a finger can reach takes a tap of at least this size.
     MuiButton: { styleOverrides: { root: { minHeight: tapTarget, minWidth: tapTarget } } },
     MuiIconButton: { styleOverrides: { root: { minHeight: tapTarget, minWidth: tapTarget } } },
+    MuiListItemButton: { styleOverrides: { root: { minHeight: tapTarget } } },
     MuiCheckbox: { styleOverrides: { root: { padding: (tapTarget - CHECKBOX_GLYPH) / 2 } } },
   },
 });
