@@ -10,7 +10,7 @@ import {
   questionLook as quizQuestion,
   raisedArrow as quizArrow,
 } from '@/screens/quiz/quizLook';
-import { accent, gradient, surface, text } from './tokens';
+import { accent, gradient, line, surface, text } from './tokens';
 
 type Rgba = [number, number, number, number];
 
@@ -135,6 +135,8 @@ const pairs: { role: string; color: string; layers: string[]; least: number }[] 
     layers: [...layers],
     least: BODY,
   })),
+  { role: 'SQL in its block', color: text.code, layers: [surface.code], least: BODY },
+  { role: "a code block's edge", color: line.codeEdge, layers: [], least: LARGE_OR_ICON },
   { role: 'the quiz question', ...look(quizQuestion, [surface.quiz]), least: BODY },
   ...Object.entries(optionLooks).map(([mark, option]) => ({
     role: `a quiz option marked ${mark}`,

@@ -56,6 +56,8 @@ export const text = {
   quietNote: swatch.grey700,
   practiceOption: rgba(ink.quiz),
   danger: swatch.red700,
+  /** SQL in its framed block. */
+  code: '#1b1f22',
   /** On the dark snackbar that says a write failed. */
   onSnackbar: white,
 } as const;
@@ -90,6 +92,8 @@ export const surface = {
   neutral: swatch.blueGrey600,
   confirm: swatch.green800,
   generateBand: swatch.lightBlue800,
+  /** Behind SQL in a lesson or an answer. */
+  code: '#f5f7f8',
   /** The snackbar that says a write failed: dark, over whatever page is showing. */
   snackbar: '#323232',
   none: 'transparent',
@@ -126,6 +130,9 @@ export const line = {
   divider: swatch.grey300,
   timeline: swatch.blueGrey100,
   grid: '#e3e3e3',
+  /** A code block's frame, and its stronger left edge. */
+  codeFrame: '#c9d3d8',
+  codeEdge: swatch.blueGrey500,
   editor: rgba(query, 0.6),
   chip: rgba(query, 0.5),
   chosenOption: rgba(quiz),

@@ -4,6 +4,7 @@ import { sanitizeHtml } from './sanitizeHtml';
 import { withTableScrollers } from './tableScrollers';
 import './lessonHtml.css';
 import { log } from '@/logging/log';
+import { codeBlockColors } from '@/components/text/codeBlock';
 
 /**
  * An HTML fragment from the content service, sanitised, with every table in a sideways scroller.
@@ -20,12 +21,15 @@ export function LessonHtml({ html }: { html: string }) {
       const errors = cssErrors(css);
       if (errors.length > 0) logCssErrors(css, errors);
     }
+    // A code block may scroll sideways, so it takes focus for the keys that scroll it.
+    for (const code of container.current?.querySelectorAll('pre') ?? []) code.tabIndex = 0;
   }, [markup]);
 
   return (
     <div
       ref={container}
       className="lesson-html"
+      style={codeBlockColors}
       onClick={logLinkTap}
       dangerouslySetInnerHTML={{ __html: markup }}
     />
