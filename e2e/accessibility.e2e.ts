@@ -55,6 +55,15 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     },
   },
   {
+    screen: 'topic reader, a lesson with SQL',
+    async reach(page) {
+      await page.goto('/learn');
+      await button(page, 'Getting Started').tap();
+      await button(page, 'Sorting Results').tap();
+      await page.getByRole('heading', { name: 'Sorting Results', exact: true }).waitFor();
+    },
+  },
+  {
     screen: 'favourites, empty',
     async reach(page) {
       await home(page);

@@ -159,6 +159,36 @@ describe('lessons', () => {
     expect(sizes).toEqual({ scrollable: true, pageWidth: 400 });
   });
 
+  it('sets SQL in a framed monospaced block that scrolls sideways, faded at the cut edge', async () => {
+    await phone.open('/learn');
+    await openChapter('Getting Started');
+    await openTopic('Sorting Results');
+    const code = page.getByRole('region', { name: 'Sorting Results' }).locator('pre');
+    const looks = () =>
+      code.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          monospaced: style.fontFamily.includes('monospace'),
+          spacesKept: style.whiteSpace === 'pre',
+          framed: style.borderTopStyle === 'solid',
+          scrolls: element.scrollWidth > element.clientWidth,
+          faded: style.maskImage !== 'none',
+          pageWidth: document.documentElement.scrollWidth,
+        };
+      });
+    expect(await looks()).toEqual({
+      monospaced: true,
+      spacesKept: true,
+      framed: true,
+      scrolls: true,
+      faded: true,
+      pageWidth: 400,
+    });
+    // Scrolled to its end, nothing more is hidden, and the fade is gone.
+    await code.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(async () => (await looks()).faded).toBe(false);
+  });
+
   it('zooms the lesson with two fingers, so it pans sideways, and stays on the page', async () => {
     await phone.open('/learn');
     await openChapter('Getting Started');
