@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeViolations } from './helpers/accessibility';
+import { animationsSettled, expectNoSeriousAxeViolations } from './helpers/accessibility';
 import { phoneForSuite } from './helpers/browser';
 import { smallTapTargets } from './helpers/tapTargets';
 
@@ -15,6 +15,38 @@ async function from(page: Page, tile: string, shown: string) {
   await home(page);
   await button(page, tile).tap();
   await page.getByText(shown).first().waitFor();
+}
+
+/** A topic of the first chapter, opened from the chapter list. */
+async function openLesson(page: Page, topic: string) {
+  await page.goto('/learn');
+  await button(page, 'Getting Started').tap();
+  await button(page, topic).tap();
+  await page.getByRole('heading', { name: topic, exact: true }).waitFor();
+}
+
+async function generateTest(page: Page) {
+  await home(page);
+  await button(page, 'Practice Test').tap();
+  await page.getByRole('list', { name: 'Practice tests' }).waitFor();
+  await button(page, 'Generate test').tap();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Test Name').fill('Mock');
+  await dialog.getByLabel('Easy', { exact: true }).check();
+  await dialog.getByLabel('Number of Question(s)').fill('3');
+  await dialog.getByRole('button', { name: 'Generate Test' }).tap();
+  await page.getByRole('listitem', { name: 'Mock', exact: true }).waitFor();
+}
+
+async function takeTest(page: Page) {
+  await generateTest(page);
+  await page
+    .getByRole('listitem', { name: 'Mock', exact: true })
+    .getByRole('button', { name: /Total Question/ })
+    .tap();
+  await page.getByText(/^1\. /).waitFor();
+  // The test slides in from the side; a tap lands where the learner sees it only after that.
+  await animationsSettled(page);
 }
 
 /** Every screen and state a learner reaches, each from a fresh start. */
@@ -46,21 +78,22 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     },
   },
   {
-    screen: 'topic reader',
-    async reach(page) {
-      await page.goto('/learn');
-      await button(page, 'Getting Started').tap();
-      await button(page, 'Tables, Rows and Columns').tap();
-      await page.getByRole('heading', { name: 'Tables, Rows and Columns', exact: true }).waitFor();
-    },
+    screen: 'topic reader, a lesson with a table',
+    reach: (page) => openLesson(page, 'Tables, Rows and Columns'),
   },
   {
     screen: 'topic reader, a lesson with SQL',
+    reach: (page) => openLesson(page, 'Sorting Results'),
+  },
+  {
+    screen: 'favourites, one topic',
     async reach(page) {
-      await page.goto('/learn');
-      await button(page, 'Getting Started').tap();
-      await button(page, 'Sorting Results').tap();
-      await page.getByRole('heading', { name: 'Sorting Results', exact: true }).waitFor();
+      await openLesson(page, 'Basic Terms');
+      const heart = button(page, 'Favourite');
+      await heart.tap();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      await page.goto('/favourite');
+      await page.getByRole('list', { name: 'Favourites' }).getByText('Basic Terms').waitFor();
     },
   },
   {
@@ -156,6 +189,38 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
       await page.getByRole('list', { name: 'Practice tests' }).waitFor();
       await button(page, 'Generate test').tap();
       await page.getByRole('dialog').getByLabel('Test Name').waitFor();
+    },
+  },
+  { screen: 'practice tests, one generated', reach: generateTest },
+  {
+    screen: 'practice test, an answer chosen',
+    async reach(page) {
+      await takeTest(page);
+      // An option: the only buttons that can be pressed.
+      await page.locator('[aria-pressed="false"]').first().tap();
+      await page.getByRole('button', { pressed: true }).waitFor();
+    },
+  },
+  {
+    screen: 'practice test, leaving asked',
+    async reach(page) {
+      await takeTest(page);
+      await button(page, 'Exit').tap();
+      await page
+        .getByRole('dialog')
+        .getByText('Are you sure you want to exit the test', { exact: true })
+        .waitFor();
+    },
+  },
+  {
+    screen: 'practice tests, deleting asked',
+    async reach(page) {
+      await generateTest(page);
+      await page
+        .getByRole('listitem', { name: 'Mock', exact: true })
+        .getByRole('button', { name: 'Delete test' })
+        .tap();
+      await page.getByRole('dialog').getByText('Do you want to delete this test ?').waitFor();
     },
   },
 ];

@@ -18,13 +18,10 @@ function describeViolation(violation: Result): string {
 }
 
 /**
- * Runs axe-core over what the page shows now and fails, naming each rule and element, on any
- * serious or critical violation. Evaluated rather than added as a script tag, so that no page
- * policy on inline scripts can keep it out.
+ * Resolves once every animation on the page has run to its end: what the learner sees once the
+ * screen stands still. Scroll-driven and endless animations never finish, and are left out.
  */
-export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<void> {
-  // What is still fading in is read as the learner will see it, once it has arrived. Scroll-driven
-  // and endless animations never finish, and are left out.
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -37,6 +34,16 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/**
+ * Runs axe-core over what the page shows now and fails, naming each rule and element, on any
+ * serious or critical violation. Evaluated rather than added as a script tag, so that no page
+ * policy on inline scripts can keep it out.
+ */
+export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<void> {
+  // What is still fading in is read as the learner will see it, once it has arrived.
+  await animationsSettled(page);
   const installed = await page.evaluate(() => 'axe' in window);
   if (!installed) await page.evaluate(axeSource);
   const results = await page.evaluate(async () => {
