@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { wrappedLines } from '@/components/text/wrappedLines';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { shadow, surface, text } from '@/theme/tokens';
@@ -65,14 +66,10 @@ export function ChapterCard({
           [`padding${badgeLeft ? 'Right' : 'Left'}`]: BAR_INSET + BAR_WIDTH + space.gap,
         }}
       >
-        {/* Two lines, so that a long chapter name is read whole on a narrow phone. */}
         <span
           style={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-            lineHeight: 1.2,
+            // Two lines hold every chapter's name on a 360 px wide phone.
+            ...wrappedLines(2),
             fontSize: fontSize.lead,
             fontWeight: 600,
             color: text.body,
