@@ -64,10 +64,7 @@ describe('navigation drawer', () => {
   });
 
   it('lists its ten entries in order, with a semicircular right edge', async () => {
-    const entries = await drawer(phone)
-      .getByRole('listitem')
-      .or(drawer(phone).getByRole('separator'))
-      .all();
+    const entries = await drawer(phone).getByRole('listitem').all();
     const texts = await Promise.all(
       entries.map(async (entry) => (await entry.innerText()).replace(/\s+/g, ' ').trim()),
     );
@@ -152,6 +149,30 @@ describe('navigation drawer', () => {
     await expect.poll(() => pathname(phone)).toBe('/');
     await drawer(phone).waitFor({ state: 'hidden' });
     await phone.page.getByRole('button', { name: 'Learn' }).click();
+  });
+});
+
+describe('sharing where the browser has no share sheet', () => {
+  it('copies the text and link to the clipboard and says so', async () => {
+    const phone = await launchPhone();
+    try {
+      const { page, context } = phone;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await context.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      });
+      await phone.open('/drawer');
+      await drawer(phone).getByRole('button', { name: 'Share' }).click();
+      await page
+        .getByRole('status')
+        .getByText('Copied to the clipboard: paste it wherever you want to share it.')
+        .waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.endsWith(` ${store.shareLink}`)).toBe(true);
+      expect(copied).toContain('"Tabloom"');
+    } finally {
+      await phone.close();
+    }
   });
 });
 

@@ -192,6 +192,36 @@ describe('lessons', () => {
     expect(sizes).toEqual({ scrollable: true, pageWidth: 400 });
   });
 
+  it('sets SQL in a framed monospaced block that scrolls sideways, faded at the cut edge', async () => {
+    await phone.open('/learn');
+    await openChapter('Getting Started');
+    await openTopic('Sorting Results');
+    const code = page.getByRole('region', { name: 'Sorting Results' }).locator('pre');
+    const looks = () =>
+      code.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return {
+          monospaced: style.fontFamily.includes('monospace'),
+          spacesKept: style.whiteSpace === 'pre',
+          framed: style.borderTopStyle === 'solid',
+          scrolls: element.scrollWidth > element.clientWidth,
+          faded: style.maskImage !== 'none',
+          pageWidth: document.documentElement.scrollWidth,
+        };
+      });
+    expect(await looks()).toEqual({
+      monospaced: true,
+      spacesKept: true,
+      framed: true,
+      scrolls: true,
+      faded: true,
+      pageWidth: 400,
+    });
+    // Scrolled to its end, nothing more is hidden, and the fade is gone.
+    await code.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(async () => (await looks()).faded).toBe(false);
+  });
+
   it('zooms the lesson with two fingers, so it pans sideways, and stays on the page', async () => {
     await phone.open('/learn');
     await openChapter('Getting Started');
@@ -211,25 +241,30 @@ describe('lessons', () => {
 });
 
 describe('chapter names', () => {
-  it.each([
-    { width: 400, faded: false },
-    { width: 250, faded: true },
-  ])(
-    'fade at the end of their line only when too long for the card: $width wide, faded $faded',
-    async ({ width, faded }) => {
+  // The fixture's names are short: 250 wide gives them as little room as the longest real name
+  // has on a 360 wide phone.
+  it.each([{ width: 360 }, { width: 250 }])(
+    'are shown whole, on up to two lines, $width wide',
+    async ({ width }) => {
       const phone = await launchPhone({ viewport: { width, height: 800 } });
       try {
         await phone.open('/learn');
         const names = phone.page.getByRole('list', { name: 'Chapters' }).getByRole('button');
         await names.first().waitFor();
-        const fades = await names.evaluateAll((cards) =>
+        const shown = await names.evaluateAll((cards) =>
           cards.map((card) => {
-            const line = card.querySelector('span > span')!;
-            return getComputedStyle(line).maskImage !== 'none';
+            const name = card.querySelector('span > span')!;
+            const lines = Math.round(
+              name.clientHeight / parseFloat(getComputedStyle(name).lineHeight),
+            );
+            return { whole: name.scrollHeight <= name.clientHeight, twoLinesAtMost: lines <= 2 };
           }),
         );
-        expect(fades).toEqual(
-          ['Getting Started', 'Filtering Rows', 'Joining Tables'].map(() => faded),
+        expect(shown).toEqual(
+          ['Getting Started', 'Filtering Rows', 'Joining Tables'].map(() => ({
+            whole: true,
+            twoLinesAtMost: true,
+          })),
         );
       } finally {
         await phone.close();

@@ -3,6 +3,7 @@ import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { HomeShell } from './screens/home/HomeShell';
 import { SingleTabGuard } from './data/db/web/SingleTabGuard';
+import { ShareSnackbar } from '@/components/feedback/ShareSnackbar';
 import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
 import { logFailure } from '@/logging/log';
 
@@ -31,6 +32,7 @@ export function MyApp() {
     <SingleTabGuard>
       {status ? <StackNavigator shell={<HomeShell />} /> : null}
       <WriteFailureSnackbar />
+      <ShareSnackbar />
     </SingleTabGuard>
   );
 }

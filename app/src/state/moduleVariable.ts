@@ -9,8 +9,8 @@ export interface ModuleVariable<T> {
 /**
  * A value that one screen keeps for itself across its visits, in its own module for the life of
  * the process (it outlives the screen's state), re-rendering whoever shows it when it changes:
- * the query page's place, the interview's shown answer, and the count of failed writes that the
- * one snackbar follows. Never a way to hand something to another screen: that travels with the
+ * the query page's place, the interview's shown answer, and the counts of failed writes and of
+ * copied shares that the snackbars follow. Never a way to hand something to another screen: that travels with the
  * push, as the pushed screen's parameters.
  */
 export function moduleVariable<T>(initial: T): ModuleVariable<T> {

@@ -10,10 +10,26 @@ export const featureColors = {
 
 export type Rgb = readonly [number, number, number];
 
+/**
+ * Each feature colour deepened, same hue, until text in it reads at 4.5:1 on white and on the
+ * feature's own tints, and white text reads on it: titles, icons and filled controls use these,
+ * while the pale tints stay mixed from the feature colour itself.
+ */
+export const featureInks = {
+  lessons: [7, 116, 102],
+  favourites: [178, 0, 0],
+  search: [130, 95, 27],
+  quiz: [96, 74, 180],
+  interview: [84, 82, 14],
+  query: [45, 96, 124],
+} as const satisfies Record<keyof typeof featureColors, Rgb>;
+
 /** The design's other base colours, from which the role tokens are mixed at their opacities. */
 export const baseColors = {
   black: [0, 0, 0],
   answerGreen: [44, 154, 109],
+  /** The answer green deepened for white text on it. */
+  answerGreenInk: [32, 111, 78],
   hideGreyGreen: [75, 93, 86],
   wrongRed: [253, 0, 0],
   currentBadgeTop: [65, 64, 66],
@@ -23,9 +39,12 @@ export const baseColors = {
   paleYellow: [234, 233, 172],
   skyBlue: [114, 172, 219],
   oceanBlue: [39, 126, 190],
+  oceanBlueInk: [18, 66, 102],
   sageGreen: [159, 180, 137],
   leafGreen: [126, 189, 59],
+  leafGreenInk: [52, 84, 18],
   paleTeal: [135, 193, 180],
+  tealInk: [4, 84, 74],
 } as const satisfies Record<string, Rgb>;
 
 /**
@@ -38,15 +57,21 @@ export const swatch = {
   grey400: '#bdbdbd',
   grey500: '#9e9e9e',
   grey600: '#757575',
+  grey700: '#616161',
   blueGrey100: '#cfd8dc',
   blueGrey500: '#607d8b',
+  blueGrey600: '#546e7a',
   blue500: '#2196f3',
   deepPurple500: '#673ab7',
   lightBlue500: '#03a9f4',
+  lightBlue800: '#0277bd',
   amber500: '#ffc107',
   red200: '#ef9a9a',
   red500: '#f44336',
+  red700: '#d32f2f',
+  red900: '#b71c1c',
   green500: '#4caf50',
+  green800: '#2e7d32',
   yellow500: '#ffeb3b',
 } as const;
 

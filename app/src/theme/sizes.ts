@@ -27,6 +27,12 @@ export const iconSize = {
   pager: 30,
 } as const;
 
+/**
+ * The least width and height, in pixels, of anything a finger taps; a smaller drawn control sits
+ * inside an area this big that takes the tap.
+ */
+export const tapTarget = 44;
+
 /** Spacing, in pixels, by the role it plays in a layout. */
 export const space = {
   hairline: 2,

@@ -1,20 +1,21 @@
-import { baseColors, featureColors, rgba, swatch } from './colors';
+import { baseColors, featureColors, featureInks, rgba, swatch } from './colors';
 import { tintGradient, verticalGradient } from './gradients';
 
 const { lessons, favourites, search, quiz, interview, query } = featureColors;
+const ink = featureInks;
 const white = '#fff';
 
-/** Each feature's colour at full strength: its titles, icons and filled controls. */
+/** Each feature's colour, deepened to read: its titles, icons and filled controls. */
 export const accent = {
-  lessons: rgba(lessons),
-  favourites: rgba(favourites),
-  search: rgba(search),
-  quiz: rgba(quiz),
-  interview: rgba(interview),
-  query: rgba(query),
+  lessons: rgba(ink.lessons),
+  favourites: rgba(ink.favourites),
+  search: rgba(ink.search),
+  quiz: rgba(ink.quiz),
+  interview: rgba(ink.interview),
+  query: rgba(ink.query),
   /** The About screen and the drawer's "Developer" entry share the quiz violet. */
-  about: rgba(quiz),
-  practice: rgba(quiz),
+  about: rgba(ink.quiz),
+  practice: rgba(ink.quiz),
   /** Black titles and dots of the chapter and topic lists. */
   lessonsList: rgba(baseColors.black),
   /** The interview's loading dots, in the toolkit's standard yellow. */
@@ -22,9 +23,9 @@ export const accent = {
   /** What loads where the screen names no colour: the material theme's primary blue. */
   primary: swatch.blue500,
   /** The generate dialog's level ticks, once ticked. */
-  levelEasy: swatch.green500,
-  levelMedium: swatch.yellow500,
-  levelHard: swatch.red500,
+  levelEasy: swatch.green800,
+  levelMedium: rgba(ink.interview),
+  levelHard: swatch.red700,
 } as const;
 
 /** Text and glyph colours, each named for where it is drawn. */
@@ -32,25 +33,31 @@ export const text = {
   body: '#000',
   /** On a feature's colour, gradient or a coloured band. */
   onAccent: white,
-  brand: rgba(lessons),
-  favouriteNumber: rgba(favourites, 0.7),
-  favouriteName: swatch.grey500,
-  favouriteArrow: swatch.grey300,
-  favouriteOff: swatch.grey400,
-  noFavourites: swatch.red200,
-  searchNumber: rgba(search, 0.7),
-  searchName: 'grey',
-  searchArrow: '#ccc',
-  credit: swatch.blueGrey500,
+  /** On the pale yellow of the interview, where white cannot be read: the yellow deepened. */
+  onInterview: rgba(ink.interview),
+  /** On the pink of a wrongly chosen quiz option. */
+  onWrongOption: rgba(ink.favourites),
+  brand: rgba(ink.lessons),
+  favouriteNumber: rgba(ink.favourites),
+  favouriteName: swatch.grey700,
+  favouriteArrow: swatch.grey600,
+  favouriteOff: swatch.grey600,
+  noFavourites: swatch.red900,
+  searchNumber: rgba(ink.search),
+  searchName: swatch.grey700,
+  searchArrow: swatch.grey600,
+  credit: swatch.blueGrey600,
   link: swatch.deepPurple500,
-  shareEntry: swatch.lightBlue500,
-  updateEntry: swatch.grey600,
-  rateEntry: swatch.amber500,
+  shareEntry: swatch.lightBlue800,
+  updateEntry: swatch.grey700,
+  rateEntry: rgba(ink.search),
   navigatorEntry: '#444',
   runSummary: '#555',
-  quietNote: '#777',
-  practiceOption: rgba(quiz),
-  danger: swatch.red500,
+  quietNote: swatch.grey700,
+  practiceOption: rgba(ink.quiz),
+  danger: swatch.red700,
+  /** SQL in its framed block. */
+  code: '#1b1f22',
   /** "Correct" and "Not quite" after an answer, and a review's marks, on a white card. */
   verdictRight: '#1b5e20',
   verdictWrong: '#b71c1c',
@@ -87,10 +94,12 @@ export const surface = {
   chipSelected: rgba(query, 0.25),
   gridHeader: '#eef6fb',
   nullMark: '#ececec',
-  danger: swatch.red500,
-  neutral: swatch.blueGrey500,
-  confirm: swatch.green500,
-  generateBand: swatch.lightBlue500,
+  danger: swatch.red700,
+  neutral: swatch.blueGrey600,
+  confirm: swatch.green800,
+  generateBand: swatch.lightBlue800,
+  /** Behind SQL in a lesson or an answer. */
+  code: '#f5f7f8',
   /** The "Your answer" tag on the option the learner chose, under white text. */
   yourAnswer: '#2e1f6b',
   /** The explanation's panel, on the white card. */
@@ -102,24 +111,25 @@ export const surface = {
 
 /** Backgrounds that run from one colour to another, most of them under white text. */
 export const gradient = {
-  quiz: tintGradient(quiz, 0.4, 0.9),
+  /** Under white text: from the violet itself to its deepened ink. */
+  quiz: verticalGradient(rgba(quiz, 0.9), rgba(ink.quiz)),
   quizSeparator: tintGradient(quiz, 0.4, 0.5),
-  quizRightOption: tintGradient(baseColors.answerGreen, 0.5, 0.5),
+  quizRightOption: tintGradient(baseColors.answerGreenInk, 0.9, 1),
   quizCurrentBadge: verticalGradient(
-    rgba(baseColors.currentBadgeTop, 0.4),
-    rgba(baseColors.currentBadgeBottom, 0.9),
+    rgba(baseColors.currentBadgeTop, 0.8),
+    rgba(baseColors.currentBadgeBottom, 0.95),
   ),
   interview: verticalGradient(rgba(interview, 0.2), rgba(interview, 0.4)),
   interviewSeparator: `linear-gradient(to right, ${rgba(interview, 0.4)}, ${rgba(interview, 0.5)})`,
-  queryTask: tintGradient(query, 0.2, 0.4),
-  queryArrow: tintGradient(query, 0.4, 0.9),
+  queryTask: tintGradient(ink.query, 0.9, 1),
+  queryArrow: tintGradient(ink.query, 0.9, 1),
   querySeparator: tintGradient(query, 0.4, 0.5),
-  queryAction: tintGradient(query, 0.5, 0.8),
-  queryActionActive: tintGradient(query, 0.7, 1),
+  queryAction: tintGradient(ink.query, 0.9, 0.95),
+  queryActionActive: tintGradient(ink.query, 0.95, 1),
   favouritesSeparator: tintGradient(favourites, 0.4, 0.5),
   searchSeparator: tintGradient(search, 0.4, 0.5),
-  showAnswer: tintGradient(baseColors.answerGreen, 0.3, 0.6),
-  hideAnswer: tintGradient(baseColors.hideGreyGreen, 0.3, 0.6),
+  showAnswer: tintGradient(baseColors.answerGreenInk, 0.9, 1),
+  hideAnswer: tintGradient(baseColors.hideGreyGreen, 0.9, 1),
   aboutCard: verticalGradient(white, swatch.grey50),
   aboutLogo: verticalGradient(white, swatch.grey300),
 } as const;
@@ -130,6 +140,9 @@ export const line = {
   divider: swatch.grey300,
   timeline: swatch.blueGrey100,
   grid: '#e3e3e3',
+  /** A code block's frame, and its stronger left edge. */
+  codeFrame: '#c9d3d8',
+  codeEdge: swatch.blueGrey500,
   editor: rgba(query, 0.6),
   chip: rgba(query, 0.5),
   chosenOption: rgba(quiz),

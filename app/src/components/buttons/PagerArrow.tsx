@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { iconSize } from '@/theme/sizes';
-import { text } from '@/theme/tokens';
 
 /**
  * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
@@ -16,8 +15,17 @@ export function PagerArrow({
 }: {
   direction: 'previous' | 'next';
   flat?: boolean;
-  /** The raised look: background, shadow and corner radius of the screen's colour. */
-  raised: { background: string; boxShadow?: string; borderRadius: number };
+  /**
+   * The raised look: background, shadow and corner radius of the screen's colour, and the arrow's
+   * colour on it (`color`) and bare on the page (`flatColor`).
+   */
+  raised: {
+    background: string;
+    boxShadow?: string;
+    borderRadius: number;
+    color: string;
+    flatColor: string;
+  };
   onClick: () => void;
 }) {
   const Arrow = direction === 'previous' ? ArrowBackIosNew : ArrowForwardIos;
@@ -33,7 +41,7 @@ export function PagerArrow({
         ...(flat ? {} : { background: raised.background, boxShadow: raised.boxShadow }),
       }}
     >
-      <Arrow style={{ color: text.onAccent, fontSize: iconSize.pager }} />
+      <Arrow style={{ color: flat ? raised.flatColor : raised.color, fontSize: iconSize.pager }} />
     </ButtonBase>
   );
 }

@@ -17,8 +17,8 @@ export interface NavigatorEntry {
 
 /**
  * The question list dialog of the quiz, the interview answers and the query examples: one line per
- * entry over a separator bar in the screen's colour. Choosing an entry closes the dialog; tapping
- * outside closes it without a choice. No entry is marked as the current one.
+ * entry over a separator bar in the screen's colour. It opens at the entry on show, marked in the
+ * screen's colour. Choosing an entry closes the dialog; tapping outside closes it without a choice.
  */
 export function QuestionNavigator({
   open,
@@ -30,6 +30,7 @@ export function QuestionNavigator({
   emptyMessage,
   width,
   height,
+  current,
   onChoose,
 }: {
   open: boolean;
@@ -43,6 +44,8 @@ export function QuestionNavigator({
   emptyMessage: string;
   width: number;
   height: number;
+  /** The index of the entry on show, if it is in the list. */
+  current: number;
   onChoose: (index: number) => void;
 }) {
   return (
@@ -50,9 +53,9 @@ export function QuestionNavigator({
       open={open}
       onClose={onClose}
       maxWidth={false}
-      aria-label="Question list"
       slotProps={{
         paper: {
+          'aria-label': 'Question list',
           style: {
             borderRadius: radius.card,
             margin: space.card,
@@ -80,9 +83,11 @@ export function QuestionNavigator({
             items={entries}
             rowHeight={ENTRY_HEIGHT}
             rowKey={(entry) => entry.key}
+            initialIndex={Math.max(0, current)}
             renderRow={(entry, index) => (
               <div style={{ padding: lengths(0, space.card) }}>
                 <ButtonBase
+                  aria-current={index === current ? 'true' : undefined}
                   onClick={() => {
                     onChoose(index);
                     onClose();
@@ -93,7 +98,8 @@ export function QuestionNavigator({
                     justifyContent: 'flex-start',
                     padding: lengths(0, space.tiny),
                     fontSize: fontSize.body,
-                    color: text.navigatorEntry,
+                    color: index === current ? color : text.navigatorEntry,
+                    fontWeight: index === current ? 700 : 400,
                   }}
                 >
                   <span style={{ ...fadingLine, width: '100%', textAlign: 'left' }}>

@@ -1,54 +1,10 @@
-import { useEffect, useState } from 'react';
-import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
-import { shadow, surface, text } from '@/theme/tokens';
 import { useModuleVariable } from '@/state/moduleVariable';
+import { Snackbar } from './Snackbar';
 import { WRITE_FAILURE_TEXT, writeFailures } from './writeFailures';
 
-const SHOWN_FOR_MS = 4000;
-
-/**
- * The one snackbar that tells the learner a write failed, mounted once beside the navigation
- * stack so it outlives the screen that wrote. Each new failure shows it again for a few seconds.
- * Plain markup: the home page loads it, and the component library must not come with it.
- */
+/** Tells the learner, each time, that a write of their own data failed. */
 export function WriteFailureSnackbar() {
-  const failures = useModuleVariable(writeFailures);
-  // The count last dismissed; failures from before this host mounted are not shown.
-  const [dismissed, setDismissed] = useState(failures);
-  const shown = failures !== dismissed;
-
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => setDismissed(failures), SHOWN_FOR_MS);
-    return () => clearTimeout(timer);
-  }, [shown, failures]);
-
-  if (!shown) return null;
   return (
-    <div
-      role="alert"
-      style={{
-        position: 'fixed',
-        left: space.card,
-        right: space.card,
-        // Clear of a banner (drawn over the page on a phone) and of the home page's bar.
-        bottom: 'calc(env(safe-area-inset-bottom) + 116px)',
-        zIndex: 1400,
-        margin: '0 auto',
-        maxWidth: 480,
-        boxSizing: 'border-box',
-        padding: lengths(space.item, space.card),
-        borderRadius: radius.snackbar,
-        background: surface.snackbar,
-        color: text.onSnackbar,
-        fontFamily: fonts.Quicksand,
-        fontSize: fontSize.body,
-        fontWeight: 600,
-        boxShadow: shadow.snackbar,
-      }}
-    >
-      {WRITE_FAILURE_TEXT}
-    </div>
+    <Snackbar count={useModuleVariable(writeFailures)} message={WRITE_FAILURE_TEXT} role="alert" />
   );
 }

@@ -5,6 +5,7 @@ import { sanitizeHtml } from './sanitizeHtml';
 import { withTableScrollers } from './tableScrollers';
 import './lessonHtml.css';
 import { log } from '@/logging/log';
+import { codeBlockColors } from '@/components/text/codeBlock';
 
 /** Where the controls of one runnable example go, and the SQL they run. */
 interface ExampleHost {
@@ -52,6 +53,8 @@ export function LessonHtml({
       const errors = cssErrors(css);
       if (errors.length > 0) logCssErrors(css, errors);
     }
+    // A code block may scroll sideways, so it takes focus for the keys that scroll it.
+    for (const code of container.current?.querySelectorAll('pre') ?? []) code.tabIndex = 0;
   }, [markup]);
 
   return (
@@ -59,6 +62,7 @@ export function LessonHtml({
       <div
         ref={container}
         className="lesson-html"
+        style={codeBlockColors}
         onClick={logLinkTap}
         dangerouslySetInnerHTML={{ __html: markup }}
       />

@@ -11,6 +11,8 @@ export function withTableScrollers(html: string): string {
   for (const table of template.content.querySelectorAll('table')) {
     const scroller = document.createElement('div');
     scroller.className = TABLE_SCROLLER_CLASS;
+    // A region that scrolls takes focus, so that keys can scroll it too.
+    scroller.tabIndex = 0;
     table.replaceWith(scroller);
     scroller.append(table);
   }

@@ -2,7 +2,10 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, space } from '@/theme/sizes';
+import { fontSize, lengths, space, tapTarget } from '@/theme/sizes';
+
+/** Keeps the title centred where a side has no control: as wide as a control's tap area. */
+const emptySquare = { width: tapTarget, height: tapTarget, flexShrink: 0 } as const;
 
 /**
  * The feature screens' header: the back arrow (or an empty square), the title, and the list icon
@@ -33,7 +36,7 @@ export function ScreenHeader({
           <ArrowBack />
         </IconButton>
       ) : (
-        <span style={{ width: 25, height: 25, flexShrink: 0 }} />
+        <span style={emptySquare} />
       )}
       <h1
         style={{
@@ -58,7 +61,7 @@ export function ScreenHeader({
           <FormatListBulleted />
         </IconButton>
       ) : (
-        <span style={{ width: 25, height: 25, flexShrink: 0 }} />
+        <span style={emptySquare} />
       )}
     </header>
   );

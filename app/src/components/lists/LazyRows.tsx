@@ -15,6 +15,7 @@ export function LazyRows<T>({
   endSpace = 0,
   label,
   style,
+  initialIndex = 0,
 }: {
   items: readonly T[];
   rowHeight: number;
@@ -24,9 +25,11 @@ export function LazyRows<T>({
   endSpace?: number;
   label?: string;
   style?: CSSProperties;
+  /** The row the list opens at: scrolled to the middle of the view when the list is first drawn. */
+  initialIndex?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [firstInView, setFirstInView] = useState(0);
+  const [firstInView, setFirstInView] = useState(initialIndex);
   // Until the list has been measured (and where nothing can be measured) the window's height
   // stands in for its own.
   const [viewportHeight, setViewportHeight] = useState(() => window.innerHeight);
@@ -41,6 +44,17 @@ export function LazyRows<T>({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || initialIndex === 0) return;
+    element.scrollTop = Math.max(
+      0,
+      initialIndex * rowHeight - (element.clientHeight - rowHeight) / 2,
+    );
+    // Only the first drawing opens at the row; later the learner's scrolling holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const start = Math.max(0, firstInView - OVERSCAN);

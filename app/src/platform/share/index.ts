@@ -9,7 +9,10 @@ interface ShareContent {
 }
 
 export interface Share {
-  /** Opens the platform's share sheet; settles when the sheet reports back. */
+  /**
+   * Opens the platform's share sheet and settles when the sheet reports back; a browser without
+   * one copies the text instead and tells the learner so.
+   */
   share(content: ShareContent): Promise<void>;
 }
 

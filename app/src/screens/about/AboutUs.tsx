@@ -11,8 +11,11 @@ import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useNavigator } from '@/navigation/Navigator';
 import { launchAddress } from '@/platform/launcher';
 import { fonts } from '@/theme/fonts';
-import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, iconSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { accent, gradient, line, shadow, surface, text } from '@/theme/tokens';
+
+/** Links set in small print still take a finger's tap. */
+const tapArea = { minWidth: tapTarget, minHeight: tapTarget } as const;
 
 /** The About screen: the app, the people who made it, the centre behind it and how to reach it. */
 export default function AboutUs() {
@@ -156,7 +159,7 @@ function Credits() {
           <ButtonBase
             aria-label="LinkedIn profile"
             onClick={() => launchAddress(developer.profile)}
-            style={{ verticalAlign: 'middle' }}
+            style={{ verticalAlign: 'middle', ...tapArea }}
           >
             <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
           </ButtonBase>
@@ -168,7 +171,7 @@ function Credits() {
     { label: 'Eulogized by', value: institute.credit },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: space.gap }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map(({ label, value }) => (
         <div
           key={label}
@@ -228,11 +231,14 @@ function Contacts() {
     },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: space.gap }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       {rows.map(({ icon: Icon, label, address }) => (
         <div key={address} style={{ display: 'flex', alignItems: 'center', gap: space.gap }}>
           <Icon aria-hidden style={{ color: accent.about, fontSize: iconSize.row }} />
-          <ButtonBase onClick={() => launchAddress(address)} style={{ fontSize: fontSize.caption }}>
+          <ButtonBase
+            onClick={() => launchAddress(address)}
+            style={{ fontSize: fontSize.caption, ...tapArea }}
+          >
             {label}
           </ButtonBase>
         </div>
@@ -256,7 +262,7 @@ function Footer() {
         <span style={{ whiteSpace: 'pre' }}>All Rights Reversed - </span>
         <ButtonBase
           onClick={() => launchAddress(centre.privacyPolicy)}
-          style={{ color: text.link, fontSize: fontSize.caption }}
+          style={{ color: text.link, fontSize: fontSize.caption, ...tapArea }}
         >
           Privacy Policy
         </ButtonBase>

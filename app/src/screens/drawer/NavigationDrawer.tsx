@@ -91,7 +91,9 @@ export default function NavigationDrawer() {
               <span style={{ fontSize: fontSize.small }}>{mentor.email}</span>
             </Detail>
           </PlainEntry>
-          <Divider component="li" />
+          <li>
+            <Divider component="div" />
+          </li>
           <TileEntry
             icon={<ShareIcon style={{ color: text.shareEntry }} />}
             color={text.shareEntry}
@@ -120,7 +122,9 @@ export default function NavigationDrawer() {
           >
             Developer
           </TileEntry>
-          <Divider component="li" />
+          <li>
+            <Divider component="div" />
+          </li>
           <PlainEntry onTap={() => launchAddress(developer.profile)}>
             <span style={title(fontSize.bodyLarge)}>Develeoped by</span>
             <Detail>

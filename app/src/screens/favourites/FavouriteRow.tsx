@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import { fadingLine } from '@/components/text/fadingLine';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { gradient, shadow, text } from '@/theme/tokens';
 
 export const FAVOURITE_ROW_HEIGHT = 80;
@@ -20,12 +20,13 @@ export function FavouriteRow({
 }) {
   return (
     <div style={{ padding: lengths(space.gap, space.row) }}>
+      {/* Named by the topic alone: the number is only its place on the list. */}
       <ButtonBase
-        aria-label={topicName}
         disabled={!onOpen}
         onClick={onOpen}
         style={{
           width: '100%',
+          minHeight: tapTarget,
           paddingBottom: space.gap,
           display: 'flex',
           alignItems: 'center',
@@ -35,6 +36,7 @@ export function FavouriteRow({
       >
         <span style={{ flex: 5, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           <span
+            aria-hidden
             style={{
               flex: 3,
               paddingLeft: space.row,

@@ -4,10 +4,15 @@ import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { surface, text } from '@/theme/tokens';
 import { screenSize } from '@/components/layout/screenSize';
 import { tileLooks, type TileLook } from './homeLook';
+
+/** The menu button's drawn square. */
+const MENU_SQUARE = 30;
+/** The tap area reaches this far past the square on every side, leaving it where it was. */
+const MENU_OVERHANG = (MENU_SQUARE - tapTarget) / 2;
 
 interface Tile {
   name: string;
@@ -73,17 +78,32 @@ export function HomePage() {
     <div style={{ height: H, fontFamily: fonts.Sophisto }}>
       <div style={{ paddingBottom: space.barClearance }}>
         <div style={{ margin: lengths(space.row, space.screen, 0) }}>
+          {/* The drawn square stays 30 wide; the area around it takes the tap. */}
           <InkButton
             aria-label="Open menu"
             onClick={navigator.openDrawer}
             style={{
-              width: 30,
-              height: 30,
-              background: surface.menuButton,
-              borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
+              width: tapTarget,
+              height: tapTarget,
+              margin: MENU_OVERHANG,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+            <span
+              style={{
+                width: MENU_SQUARE,
+                height: MENU_SQUARE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: surface.menuButton,
+                borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
+              }}
+            >
+              <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+            </span>
           </InkButton>
         </div>
         <div
@@ -221,12 +241,11 @@ function HomeTile({
           data-tile-icon
         />
         <span style={{ marginRight: space.row, display: 'flex' }}>
-          <ForwardArrow size={arrowSize} color={text.onAccent} />
+          <ForwardArrow size={arrowSize} color={tile.look.color} />
         </span>
       </span>
       <span
         style={{
-          color: text.onAccent,
           fontFamily: fonts.Sophisto,
           fontWeight: 500,
           fontSize: labelSize,
@@ -235,8 +254,10 @@ function HomeTile({
           lineHeight: 1.15,
         }}
       >
-        {tile.lines.map((line) => (
+        {/* The blank between lines keeps the words apart in the text read out with the name. */}
+        {tile.lines.map((line, index) => (
           <span key={line} style={{ display: 'block' }}>
+            {index > 0 ? ' ' : ''}
             {line}
           </span>
         ))}

@@ -42,7 +42,8 @@ const items: readonly NavigationItem[] = [
   },
 ];
 
-const shapeTransition = 'all 270ms linear';
+/** Room for the longest title, "Favourite", with some to spare. */
+const LABEL_ROOM = 140;
 
 /**
  * The floating bar that switches the home shell's page: `page` is the page on show and
@@ -120,16 +121,17 @@ function NavItem({
       aria-label={item.title}
       aria-current={isSelected ? 'page' : undefined}
       onClick={onTap}
+      className="bar-shape"
       style={{
-        width: isSelected ? 120 : 50,
+        minWidth: 50,
         height: 50,
-        padding: isSelected ? lengths(0, space.tight) : 0,
+        padding: isSelected ? lengths(0, space.pair) : 0,
+        gap: isSelected ? space.inline : 0,
         boxSizing: 'border-box',
         borderRadius: radius.pill,
         background: isSelected ? item.selected : surface.none,
-        transition: shapeTransition,
         display: 'flex',
-        justifyContent: 'space-evenly',
+        justifyContent: 'center',
         alignItems: 'center',
       }}
     >
@@ -144,15 +146,15 @@ function NavItem({
           flexShrink: 0,
         }}
       />
+      {/* The label takes the width it needs, so every title shows whole from 360 px up; its
+          growing from nothing is the bar's shape animation. */}
       <span
+        className="bar-shape"
         style={{
-          width: isSelected ? 55 : 26,
+          maxWidth: isSelected ? LABEL_ROOM : 0,
           height: 20,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
+          overflow: 'hidden',
           whiteSpace: 'nowrap',
-          transition: shapeTransition,
           color: item.accent,
           fontSize: fontSize.heading,
           lineHeight: '20px',

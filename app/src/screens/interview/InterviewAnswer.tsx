@@ -139,6 +139,7 @@ export default function InterviewAnswer() {
         emptyMessage="No interview questions to show."
         width={deviceW}
         height={deviceH - 200}
+        current={list?.ResultList?.findIndex((record) => record.QueID === quesId) ?? -1}
         onChoose={(index) => {
           const id = list?.ResultList?.[index]?.QueID;
           if (id === undefined || id === null || !Number.isInteger(id)) return;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { FadeIn } from '@/components/motion/FadeIn';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { CodeBlock } from '@/components/text/CodeBlock';
+import { answerBlocks } from './answerBlocks';
 import { questionLook } from './interviewLook';
 
 /** The question with its identifier, the paging controls, and the answer while it is shown. */
@@ -40,17 +42,21 @@ export function InterviewAnswerCard({
       {controls}
       {showAnswer ? (
         <FadeIn>
-          <p
-            style={{
-              margin: 0,
-              fontFamily: fonts.Sophisto,
-              fontSize: fontSize.body,
-              textAlign: 'justify',
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {ans}
-          </p>
+          {/* Left-aligned: justified lines on a phone leave wide gaps between words. */}
+          <div style={{ fontFamily: fonts.Sophisto, fontSize: fontSize.body, textAlign: 'left' }}>
+            {answerBlocks(ans).map((block, index) =>
+              block.kind === 'code' ? (
+                <CodeBlock key={index} code={block.text} />
+              ) : (
+                <p
+                  key={index}
+                  style={{ margin: lengths(0, 0, space.pair), whiteSpace: 'pre-line' }}
+                >
+                  {block.text}
+                </p>
+              ),
+            )}
+          </div>
         </FadeIn>
       ) : null}
     </div>

@@ -1,16 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
-import { fadingLine } from '@/components/text/fadingLine';
+import { wrappedLines } from '@/components/text/wrappedLines';
 import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
 import { questionLook } from './interviewLook';
 
 /** Every row's height with the space above it, so the list builds only the rows in view. */
 export const INTERVIEW_ROW_HEIGHT = 80;
 /** Room between the identifier and the question, and between the question and its arrow. */
-const QUESTION_GAP = 25;
-const ARROW_GAP = 50;
+const QUESTION_GAP = space.text;
+const ARROW_GAP = space.gap;
 
-/** One question of the list: its identifier, the question on one line, and an arrow. */
+/** One question of the list: its identifier, the question on up to three lines, and an arrow. */
 export function InterviewRow({
   queId,
   que,
@@ -39,10 +39,11 @@ export function InterviewRow({
         <span style={{ marginLeft: space.text, fontSize: fontSize.headingLarge }}>{queId}</span>
         <span
           style={{
-            ...fadingLine,
+            // As many lines as the row's height holds.
+            ...wrappedLines(3),
             flex: 1,
             marginLeft: QUESTION_GAP,
-            fontSize: fontSize.bodyLarge,
+            fontSize: fontSize.body,
           }}
         >
           {que}

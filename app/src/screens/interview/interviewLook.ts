@@ -1,12 +1,14 @@
 import { radius } from '@/theme/sizes';
 import { gradient, shadow, text } from '@/theme/tokens';
 
-/** The question, on the list and above its answer: white on the interview yellow. */
+/** The question, on the list and above its answer: the deepened yellow on the pale one. */
 export const questionLook = {
   background: gradient.interview,
   boxShadow: shadow.interviewCard,
-  color: text.onAccent,
+  color: text.onInterview,
 } as const;
+
+const arrowColors = { color: text.onInterview, flatColor: text.onInterview } as const;
 
 /** Previous and Next raised on the yellow; their shadows fall to different depths. */
 export const raisedArrows = {
@@ -14,11 +16,13 @@ export const raisedArrows = {
     background: gradient.interview,
     boxShadow: shadow.interviewArrowPrevious,
     borderRadius: radius.pill,
+    ...arrowColors,
   },
   next: {
     background: gradient.interview,
     boxShadow: shadow.interviewArrowNext,
     borderRadius: radius.pill,
+    ...arrowColors,
   },
 } as const;
 

@@ -1,13 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { fadingLine } from '@/components/text/fadingLine';
+import { wrappedLines } from '@/components/text/wrappedLines';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius } from '@/theme/sizes';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { shadow, surface, text } from '@/theme/tokens';
 import { chapterCardLooks } from './lessonsLook';
 
 export const CHAPTER_CARD_HEIGHT = 90;
 const PANEL_HEIGHT = 60;
 const BADGE = 70;
+/** The short bar at the card's other end. */
+const BAR_INSET = 10;
+const BAR_WIDTH = 8;
 
 /**
  * One chapter: a card against the left edge with its number badge on the left for even
@@ -35,7 +38,6 @@ export function ChapterCard({
   return (
     <ButtonBase
       disableRipple
-      aria-label={name}
       disabled={!onOpen}
       onClick={onOpen}
       style={{
@@ -59,12 +61,19 @@ export function ChapterCard({
           background: surface.card,
           borderRadius: badgeCorners,
           boxShadow: shadow.chapterPanel,
-          [`padding${badgeLeft ? 'Left' : 'Right'}`]: 100,
-          [`padding${badgeLeft ? 'Right' : 'Left'}`]: badgeLeft ? 30 : 40,
+          // The name keeps clear of the badge on one side and of the bar on the other.
+          [`padding${badgeLeft ? 'Left' : 'Right'}`]: BADGE + space.gap,
+          [`padding${badgeLeft ? 'Right' : 'Left'}`]: BAR_INSET + BAR_WIDTH + space.gap,
         }}
       >
         <span
-          style={{ ...fadingLine, fontSize: fontSize.subtitle, fontWeight: 600, color: text.body }}
+          style={{
+            // Two lines hold every chapter's name on a 360 px wide phone.
+            ...wrappedLines(2),
+            fontSize: fontSize.lead,
+            fontWeight: 600,
+            color: text.body,
+          }}
         >
           {name}
         </span>
@@ -83,7 +92,7 @@ export function ChapterCard({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: text.onAccent,
+          color: text.body,
           fontFamily: fonts.Sophisto,
           fontSize: fontSize.title,
           fontWeight: 900,
@@ -96,8 +105,8 @@ export function ChapterCard({
         style={{
           position: 'absolute',
           top: 10 + (BADGE - 40) / 2,
-          [otherSide]: 10,
-          width: 8,
+          [otherSide]: BAR_INSET,
+          width: BAR_WIDTH,
           height: 40,
           borderRadius: radius.pill,
           background: gradient,

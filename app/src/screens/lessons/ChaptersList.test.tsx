@@ -18,8 +18,12 @@ describe('the chapter list', () => {
     renderScreen(<p>home</p>, '/learn');
     const list = await screen.findByRole('list', { name: 'Chapters' });
     const cards = within(list).getAllByRole('button');
-    expect(cards.map((card) => [card.getAttribute('aria-label'), card.textContent])).toEqual(
-      eight.map(({ CategoryName }, i) => [CategoryName, `${CategoryName}${i + 1}`]),
+    expect(cards.map((card) => card.textContent)).toEqual(
+      eight.map(({ CategoryName }, i) => `${CategoryName}${i + 1}`),
+    );
+    // Named by the chapter alone: the number on its badge is only drawn.
+    eight.forEach(({ CategoryName }, i) =>
+      expect(within(list).getByRole('button', { name: CategoryName })).toBe(cards[i]),
     );
   });
 

@@ -11,6 +11,9 @@ import { ChapterListHeader } from './ChapterListHeader';
 import { wholeNumber } from './topicRecords';
 import { accent } from '@/theme/tokens';
 
+/** How far the cards step from side to side down the list: each is this much narrower than the screen. */
+const CARD_STAGGER = 60;
+
 function getTopic() {
   return getCategoryList();
 }
@@ -42,7 +45,7 @@ export default function ChaptersList() {
                 <ChapterCard
                   index={i}
                   name={category.CategoryName ?? ''}
-                  width={deviceW - 100}
+                  width={deviceW - CARD_STAGGER}
                   onOpen={id === null ? undefined : () => open(category, id)}
                 />
               );

@@ -25,7 +25,7 @@ import { accent } from '@/theme/tokens';
  */
 export default function TopicList() {
   const navigator = useNavigator();
-  const { deviceW } = useScreenSize();
+  const { deviceW, isPortrait } = useScreenSize();
   const bannerAd = useBanner('bannerChapterAdUnitId');
   const { categoryId, categoryName } = useScreenParams('topics');
   const openReader = useOpenReader('topicList');
@@ -54,7 +54,17 @@ export default function TopicList() {
 
   return (
     <BannerSlot bannerAd={bannerAd}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {/* Upright, the header stays and the topics scroll under it; on its side the screen is too
+          low for that, so header and topics scroll as one column. */}
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowX: 'hidden',
+          overflowY: isPortrait ? 'hidden' : 'auto',
+        }}
+      >
         <div style={{ padding: lengths(space.item, space.gap) }}>
           <ScreenHeader title="Topics" color={accent.lessonsList} onBack={() => navigator.pop()} />
         </div>
@@ -65,6 +75,7 @@ export default function TopicList() {
               categoryName={categoryName}
               topics={envelope.ResultList ?? []}
               width={deviceW}
+              flowing={!isPortrait}
               onOpen={open}
             />
           </>

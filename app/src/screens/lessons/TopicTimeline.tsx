@@ -20,18 +20,21 @@ export function TopicTimeline({
   categoryName,
   topics,
   width,
+  flowing,
   onOpen,
 }: {
   categoryName: string;
   topics: readonly TopicRecord[];
   width: number;
+  /** Drawn at its full height in a column that scrolls, instead of scrolling itself. */
+  flowing: boolean;
   onOpen: (topic: TopicRecord, index: number) => void;
 }) {
   return (
     <div
       style={{
         position: 'relative',
-        flex: '1 1 0',
+        flex: flowing ? 'none' : '1 1 0',
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -94,7 +97,11 @@ export function TopicTimeline({
         rowHeight={ENTRY_HEIGHT}
         rowKey={(_topic, i) => i}
         renderRow={(topic, i) => <TopicEntry topic={topic} onOpen={() => onOpen(topic, i)} />}
-        style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}
+        style={
+          flowing
+            ? { position: 'relative', height: topics.length * ENTRY_HEIGHT, overflowY: 'hidden' }
+            : { position: 'relative', flex: '1 1 0', minHeight: 0 }
+        }
       />
     </div>
   );

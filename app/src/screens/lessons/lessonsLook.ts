@@ -2,7 +2,7 @@ import { baseColors, featureColors, rgba, type Rgb } from '@/theme/colors';
 import { verticalGradient } from '@/theme/gradients';
 
 export interface ChapterCardLook {
-  /** Behind the white number badge and on the bar at the card's other end. */
+  /** Behind the black number badge and on the bar at the card's other end. */
   gradient: string;
   /** The glow both cast: the strong colour at alpha 102. */
   glow: string;

@@ -118,6 +118,7 @@ export default function QueryExamples() {
         emptyMessage="No examples to show."
         width={deviceW}
         height={deviceH - 200}
+        current={index}
         // A choice keeps the solution's state, so a shown one stays shown.
         onChoose={(i) => queryIndex.set(i)}
       />

@@ -7,8 +7,10 @@ import { space } from '@/theme/sizes';
 export function WorkedAnswer({ html, children }: { html: string; children?: ReactNode }) {
   return (
     <FadeIn>
+      {/* It scrolls sideways, so it takes focus for the keys that scroll it. */}
       <section
         aria-label="Solution"
+        tabIndex={0}
         style={{ overflowX: 'auto', display: 'flex', flexDirection: 'column', gap: space.tight }}
       >
         <PlainHtml html={html} />

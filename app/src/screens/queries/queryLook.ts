@@ -1,5 +1,5 @@
 import { radius } from '@/theme/sizes';
-import { gradient, shadow, text } from '@/theme/tokens';
+import { accent, gradient, shadow, text } from '@/theme/tokens';
 
 /** This page scrolls under the floating bar, and keeps what it brings into view clear of it. */
 export const BAR_CLEARANCE = 120;
@@ -11,7 +11,12 @@ export const taskLook = {
   color: text.onAccent,
 } as const;
 
-export const raisedArrow = { background: gradient.queryArrow, borderRadius: radius.pill } as const;
+export const raisedArrow = {
+  background: gradient.queryArrow,
+  borderRadius: radius.pill,
+  color: text.onAccent,
+  flatColor: accent.query,
+} as const;
 
 /** The bar under each entry of the example list. */
 export const separator = {

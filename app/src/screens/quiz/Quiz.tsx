@@ -159,6 +159,7 @@ export default function Quiz() {
         emptyMessage="No questions to show."
         width={deviceW}
         height={deviceH - 200}
+        current={state.quesIndex}
         onChoose={(index) => move({ type: 'choose', index })}
       />
     </QuizFrame>

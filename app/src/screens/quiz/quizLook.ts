@@ -8,7 +8,7 @@ export const optionLooks = {
     boxShadow: shadow.quizRightOption,
     color: text.onAccent,
   },
-  false: { background: surface.quizWrongOption, color: text.onAccent },
+  false: { background: surface.quizWrongOption, color: text.onWrongOption },
 } as const;
 
 /** The question above the options, white on the quiz gradient. */
@@ -23,5 +23,10 @@ export const badgeLooks = {
 /** Half the arrow's width: the raised arrow is a disc. */
 const ARROW_RADIUS = 25;
 
-export const raisedArrow = { background: gradient.quiz, borderRadius: ARROW_RADIUS } as const;
+export const raisedArrow = {
+  background: gradient.quiz,
+  borderRadius: ARROW_RADIUS,
+  color: text.onAccent,
+  flatColor: accent.quiz,
+} as const;
 export const separator = { background: gradient.quizSeparator } as const;

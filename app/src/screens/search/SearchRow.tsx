@@ -2,12 +2,14 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '@/components/text/fadingLine';
-import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, iconSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { gradient, shadow, text } from '@/theme/tokens';
 import type { SearchEntry } from './topicIndex';
 
 /** The height of every row, so that the list can build only the rows in view. */
 export const SEARCH_ROW_HEIGHT = 76;
+/** Between the row's tap area and its bar, what the row's height leaves free. */
+const ROW_GAP = 7;
 
 /** One result: its place in the list as shown, the topic's name, and the bar under it. */
 export const SearchRow = memo(function SearchRow({
@@ -29,8 +31,8 @@ export const SearchRow = memo(function SearchRow({
         onClick={() => onOpen(entry)}
         style={{
           width: '100%',
-          height: 41,
-          marginBottom: space.gap,
+          height: tapTarget,
+          marginBottom: ROW_GAP,
           color: text.searchName,
           textAlign: 'left',
         }}
