@@ -86,6 +86,14 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     reach: (page) => openLesson(page, 'Sorting Results'),
   },
   {
+    screen: 'topic reader, an example run in place',
+    async reach(page) {
+      await openLesson(page, 'Your First SELECT');
+      await button(page, 'Run').first().tap();
+      await page.getByRole('table', { name: 'Example result' }).first().waitFor();
+    },
+  },
+  {
     screen: 'favourites, one topic',
     async reach(page) {
       await openLesson(page, 'Basic Terms');
@@ -123,6 +131,15 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     },
   },
   {
+    screen: 'query examples, hint shown',
+    async reach(page) {
+      await home(page);
+      await button(page, 'Query').tap();
+      await button(page, 'Hint').tap();
+      await page.getByText('Keep the rows whose city equals the text').waitFor();
+    },
+  },
+  {
     screen: 'query examples, question list',
     async reach(page) {
       await home(page);
@@ -138,6 +155,7 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
       await button(page, 'Query').tap();
       await button(page, 'Try it').tap();
       await page.getByRole('group', { name: 'Tables' }).getByText('orders').waitFor();
+      await button(page, 'Show Answer').tap();
       await button(page, 'Run solution').tap();
       await page.getByRole('table', { name: 'Solution result' }).waitFor();
     },
@@ -149,6 +167,14 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
       await from(page, 'Quiz', '1. What does SQL stand for?');
       await button(page, 'Simple Query Logic').tap();
       await button(page, 'Hide Answer').waitFor();
+    },
+  },
+  {
+    screen: 'quiz, a wrong answer explained',
+    async reach(page) {
+      await from(page, 'Quiz', '1. What does SQL stand for?');
+      await button(page, 'Simple Query Logic').tap();
+      await page.getByText('Not quite').waitFor();
     },
   },
   {
@@ -210,6 +236,21 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
         .getByRole('dialog')
         .getByText('Are you sure you want to exit the test', { exact: true })
         .waitFor();
+    },
+  },
+  {
+    screen: 'practice test review',
+    async reach(page) {
+      await takeTest(page);
+      await page.locator('[aria-pressed="false"]').first().tap();
+      await page.getByRole('button', { pressed: true }).waitFor();
+      await button(page, 'Exit').tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Exit' }).tap();
+      await page
+        .getByRole('listitem', { name: 'Mock', exact: true })
+        .getByRole('button', { name: 'Review', exact: true })
+        .tap();
+      await page.getByText(/ of 3 correct /).waitFor();
     },
   },
   {

@@ -25,7 +25,7 @@ describe('quiz', () => {
     expect(await badge(15).count()).toBe(1);
     await button('Simple Query Logic').tap();
     expect(await mark('Structured Query Language')).toBe('true');
-    expect(await mark('Simple Query Logic, Your answer')).toBe('false');
+    expect(await mark('Simple Query Logic Your answer')).toBe('false');
     expect(await button('Hide Answer').isVisible()).toBe(true);
     await button('Hide Answer').tap();
     expect(await mark('Structured Query Language')).toBe('plain');

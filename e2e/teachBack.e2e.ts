@@ -25,7 +25,7 @@ describe('the app teaches back', () => {
     await button('Quiz').tap();
     await page.getByText(`1. ${missed.question}`).waitFor();
     await button(missed.wrong).tap();
-    await button(`${missed.wrong}, Your answer`).waitFor();
+    await button(`${missed.wrong} Your answer`).waitFor();
     await page.getByText('Not quite', { exact: true }).waitFor();
     expect(await page.getByLabel('Explanation').textContent()).toBe(missed.explanation);
 

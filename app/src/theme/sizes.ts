@@ -54,9 +54,6 @@ export const space = {
   barClearance: 100,
 } as const;
 
-/** The least width and height of a control, so that a finger finds it. */
-export const touchTarget = 44;
-
 /** Corner radii, in pixels, and the circle. */
 export const radius = {
   tag: 4,

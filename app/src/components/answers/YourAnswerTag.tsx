@@ -6,14 +6,14 @@ export const YOUR_ANSWER = 'Your answer';
 
 /**
  * The tag on the option the learner chose. It carries its own dark ground, so its text reads
- * whatever colour the option around it takes.
+ * whatever colour the option around it takes. It is a block of its own inside the option, so the
+ * option's name reads "<option> Your answer", visible text and all.
  */
 export function YourAnswerTag() {
   return (
     <span
-      aria-hidden
       style={{
-        display: 'inline-flex',
+        display: 'flex',
         alignItems: 'center',
         gap: space.tiny,
         alignSelf: 'flex-start',

@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Edit from '@mui/icons-material/Edit';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
-import { fontSize, lengths, radius, space, touchTarget } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { accent, surface, text } from '@/theme/tokens';
 import {
   levels,
@@ -150,8 +150,8 @@ export function GenerateTestDialog({
               checked={ticks.mistakes ?? false}
               onChange={() => setTicks((old) => ({ ...old, mistakes: !old.mistakes }))}
               style={{
-                width: touchTarget,
-                height: touchTarget,
+                width: tapTarget,
+                height: tapTarget,
                 color: ticks.mistakes ? accent.practice : undefined,
               }}
             />

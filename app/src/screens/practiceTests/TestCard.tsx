@@ -6,7 +6,7 @@ import Delete from '@mui/icons-material/Delete';
 import { CircularPercentIndicator } from '@/components/progress/CircularPercentIndicator';
 import type { PracticeTestRecord } from '@/data/stores/testRegister';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space, touchTarget } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { filledLook } from './practiceLook';
 import { accent, line, shadow, surface, text } from '@/theme/tokens';
 
@@ -127,8 +127,8 @@ export function TestCard({
             onClick={onReview}
             style={{
               ...filledLook,
-              minWidth: touchTarget,
-              minHeight: touchTarget,
+              minWidth: tapTarget,
+              minHeight: tapTarget,
               borderRadius: radius.card,
               textTransform: 'none',
               fontSize: fontSize.body,

@@ -40,7 +40,7 @@ const look = (name: 'Previous' | 'Next') =>
 const marks = () =>
   ['A', 'B', 'C', 'D'].map((letter) =>
     screen
-      .getByRole('button', { name: new RegExp(` ${letter}(, Your answer)?$`) })
+      .getByRole('button', { name: new RegExp(` ${letter}( Your answer)?$`) })
       .getAttribute('data-mark'),
   );
 
@@ -81,7 +81,7 @@ describe('Quiz', () => {
       await openQuiz();
       expect(screen.queryByText('Why First is A.')).toBeNull();
       await tap(tapped);
-      expect(screen.getByRole('button', { name: `${tapped}, Your answer` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
       expect(screen.getByText(verdict)).toBeTruthy();
       expect(screen.getByLabelText('Explanation').textContent).toBe('Why First is A.');
       await waitFor(async () =>
@@ -91,7 +91,7 @@ describe('Quiz', () => {
       await tap('Hide Answer');
       expect(screen.queryByText(verdict)).toBeNull();
       await tap('Show Answer');
-      expect(screen.getByRole('button', { name: `${tapped}, Your answer` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
       await tap('Next');
       await tap('Show Answer');
       expect(screen.queryByText(/Your answer/)).toBeNull();

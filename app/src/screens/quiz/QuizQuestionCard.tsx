@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AnswerExplanation, explanationOf } from '@/components/answers/AnswerExplanation';
 import { AnswerVerdict } from '@/components/answers/AnswerVerdict';
-import { YOUR_ANSWER, YourAnswerTag } from '@/components/answers/YourAnswerTag';
+import { YourAnswerTag } from '@/components/answers/YourAnswerTag';
 import type { QuizQuestion } from '@/data/content/quizQuestions';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { optionLooks, questionLook } from './quizLook';
@@ -51,7 +51,6 @@ export function QuizQuestionCard({
           <ButtonBase
             key={letter}
             data-mark={mark}
-            aria-label={isYours ? `${optionText}, ${YOUR_ANSWER}` : undefined}
             aria-disabled={answerShown}
             // Locked while the answer is shown: a tap then changes nothing, and shows no splash.
             disableRipple={answerShown}

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import type { SampleTable } from '@/data/sqlRunner/protocol';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { line, surface } from '@/theme/tokens';
 import { insertToken } from './insertToken';
 import { LabButton, TextAction } from './LabButton';
@@ -198,6 +198,8 @@ function ChipRow({
           aria-pressed={selected === undefined ? undefined : selected === token}
           style={{
             flex: 'none',
+            minHeight: tapTarget,
+            minWidth: tapTarget,
             fontFamily: fonts.mono,
             fontSize: fontSize.code,
             padding: lengths(space.tiny, space.gap),
