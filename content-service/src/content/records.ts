@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { checkRecord, type CheckedRecord, type FieldRule } from './fields.js';
+import { checkLessonHtml } from './lessonHtmlCheck.js';
 import type { Problems } from './problems.js';
 import { listSorted, readJsonFile } from './sourceFiles.js';
 import type { InterviewQuestion, QueryExample, QuizQuestion } from './types.js';
@@ -100,6 +101,9 @@ export function readQueries(sourceDir: string, problems: Problems): QueryExample
       noun: 'example',
       idKey: 'QueryID',
       schema: { Query: 'text', QueryAns: 'text', SolutionSQL: 'text', OrderMatters: 'boolean' },
+      check(example, fail) {
+        checkLessonHtml(example.QueryAns, (message) => fail(`QueryAns ${message}`));
+      },
     },
     problems,
   ).map(({ id, record }) => ({ QueryID: id, ...record }));
