@@ -22,9 +22,15 @@ export interface KilledWork<State> {
 
 /** Every browser a round started and has not yet killed, so a test that fails still ends them. */
 const running = new Set<KillableBrowser>();
+/**
+ * Counts the `killLeftBrowsers` calls: a test that timed out carries on in the background, and
+ * must not start a browser after its test has been cleaned up.
+ */
+let cleanups = 0;
 
 /** Kills whatever a failed or timed-out round left running; for an `afterEach`. */
 export async function killLeftBrowsers(): Promise<void> {
+  cleanups++;
   await Promise.all([...running].map((browser) => browser.kill()));
   running.clear();
 }
@@ -39,11 +45,13 @@ export async function killRounds<State>(
   work: KilledWork<State>,
 ): Promise<void> {
   const profileDir = mkdtempSync(join(tmpdir(), 'tabloom-crash-'));
+  const test = cleanups;
   try {
     for (let round = 0; round <= rounds; round++) {
       const chromium = await launchKillable(profileDir);
       running.add(chromium);
       try {
+        if (test !== cleanups) throw new Error(`Round ${round}: the test had already ended`);
         await chromium.page.goto(siteUrl);
         const state = await work.read(chromium.page);
         expect(work.wrong(state, round), `what was wrong after ${round} kills`).toEqual([]);
