@@ -26,6 +26,9 @@ const FORBIDDEN_ELEMENTS = [
   'object',
   'embed',
   'portal',
+  // An image map's areas are links that the lesson's tap handler, which looks for `<a>`, misses.
+  'map',
+  'area',
   'form',
   'input',
   'button',

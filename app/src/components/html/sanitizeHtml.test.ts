@@ -51,6 +51,11 @@ describe('sanitizeHtml', () => {
       html: '<input type="image" src="https://example.org/i.png">',
       out: '',
     },
+    {
+      what: 'an image map, whose areas navigate',
+      html: '<img src="a.png" usemap="#m"><map name="m"><area href="/elsewhere" shape="default"></map>',
+      out: '<img src="a.png" usemap="#m">',
+    },
     { what: 'a dialog', html: '<dialog open="">over all</dialog>', out: 'over all' },
     { what: 'a popover', html: '<div popover="">top layer</div>', out: '<div>top layer</div>' },
     { what: 'autofocus', html: '<p tabindex="0" autofocus="">a</p>', out: '<p tabindex="0">a</p>' },
