@@ -61,8 +61,6 @@ export class SampleRunner {
 
   /** Runs every statement of `sql` in turn; the output is that of the last one with columns. */
   run(sql: string): RunAnswer {
-    const refused = refusalOfText(sql);
-    if (refused) return { ok: false, stopped: false, message: refused };
     const db = this.freshCopy();
     try {
       const { capi } = this.sqlite3;
@@ -155,6 +153,8 @@ export class SampleRunner {
 
   private runStatements(db: Oo1Database, sql: string): ResultSet | null {
     const { capi, wasm } = this.sqlite3;
+    const refused = refusalOfText(sql);
+    if (refused) throw new SqlFailure(capi.SQLITE_MISUSE, refused);
     const scope = wasm.scopedAllocPush();
     try {
       const [statementOut, tailOut] = wasm.scopedAllocPtr(2) as [number, number];
