@@ -124,25 +124,42 @@ describe('lessons', () => {
     await expect.poll(() => rows.allTextContents()).toEqual(['1Your First SELECT']);
   });
 
-  it('runs nothing of a hostile lesson: no script, no onerror, no javascript: link', async () => {
+  it('runs, shows over the app and fetches nothing of a hostile lesson', async () => {
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('example.org')) elsewhere.push(request.url());
+    });
     await phone.open('/learn');
     await openChapter('Filtering Rows');
     await openTopic('Hostile Markup (test only)');
     const lesson = page.getByRole('region', { name: 'Hostile Markup (test only)' });
     const link = lesson.getByText('A link that must not run');
     await link.waitFor();
-    expect(await lesson.locator('script, [onerror]').count()).toBe(0);
+    const unsafe = lesson
+      .locator('.lesson-html')
+      .locator('script, [onerror], form, button, [style]');
+    expect(await unsafe.count()).toBe(0);
     expect(await link.getAttribute('href')).toBeNull();
     await link.click();
+    await lesson.getByText('A button that must not send').click();
     // A broken image is complete in the same task that fires its error event, so by then a
     // handler would have run.
     await expect
-      .poll(() => lesson.getByRole('img').evaluate((image: HTMLImageElement) => image.complete))
+      .poll(() =>
+        lesson
+          .getByRole('img')
+          .evaluateAll((images: HTMLImageElement[]) => images.every((image) => image.complete)),
+      )
       .toBe(true);
     expect(await page.evaluate(() => (window as { tabloomPwned?: string }).tabloomPwned)).toBe(
       undefined,
     );
     expect(pathname()).toBe('/learn/topics/reader');
+    const overlay = lesson.getByText('An overlay that must not cover the app');
+    expect(await overlay.evaluate((element) => getComputedStyle(element).position)).toBe('static');
+    // A trial tap fails when anything else would receive it.
+    await back().click({ trial: true });
+    expect(elsewhere).toEqual([]);
   });
 
   it('runs a lesson example in place, then an edited copy and a failing one offline', async () => {

@@ -167,8 +167,22 @@ describe('query lab', () => {
 
     await runMine("ATTACH 'Chapter.db' AS app");
     expect(await phone.page.getByRole('alert').textContent()).toBe(
-      'too many attached databases - max 0',
+      'ATTACH is not available here: a run reaches only its own copy of the sample database.',
     );
+  });
+
+  it('answers VACUUM plainly and cuts a very wide result to its first columns', async () => {
+    await runMine('VACUUM');
+    await phone.page
+      .getByRole('alert')
+      .getByText(/^VACUUM has nothing to do here/)
+      .waitFor();
+
+    const columns = Array.from({ length: 2000 }, (_, i) => `${i} AS c${i}`);
+    await runMine(`SELECT ${columns.join(', ')} FROM customers`);
+    await phone.page.getByText(/^4 rows · first 100 of 2,000 columns · /).waitFor();
+    const [header] = await gridText('Your result');
+    expect(header?.split('|').at(-1)).toBe('c99');
   });
 });
 

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchPhone } from './helpers/browser';
-import { launchKillable } from './helpers/killableBrowser';
+import { inPage } from './helpers/storagePage/inPage';
 import type { Storage } from './helpers/storagePage/main';
 import { serveStoragePage, type StoragePage } from './helpers/storagePage/serve';
 
@@ -16,15 +12,6 @@ beforeAll(async () => {
   site = await serveStoragePage();
 });
 afterAll(() => site.close());
-
-/** Runs `action` in the page with the page's storage modules. */
-async function inPage<A, R>(page: Page, action: (storage: Storage, arg: A) => Promise<R>, arg: A) {
-  const storage = await page.evaluateHandle(
-    () => (globalThis as unknown as { storage: Storage }).storage,
-  );
-  // Playwright's own typing of the argument cannot follow a generic one through.
-  return storage.evaluate(action as (s: Storage, a: unknown) => Promise<R>, arg as unknown);
-}
 
 describe('device storage in the browser', () => {
   it('keeps what every store wrote across a reload, one database per test', async () => {
@@ -259,109 +246,6 @@ describe('the home page', () => {
       expect(phone.page.workers()).toEqual([]);
     } finally {
       await phone.close();
-    }
-  });
-});
-
-/**
- * The crash workload: each step is one transaction (a `steps` row, its `size` rows of `parts` and
- * the running totals), then one plain commit into `single`; "done n" is logged after both.
- */
-async function ledger(
-  s: Storage,
-  mode: { resumeAfter: { lastStep: number; lastSingle: number } } | { check: true },
-) {
-  const db = await s.openDatabase('ledger.db', {
-    version: 1,
-    onCreate: async (txn) => {
-      await txn.execute('CREATE TABLE steps (step INTEGER PRIMARY KEY, size INTEGER NOT NULL)');
-      await txn.execute(
-        'CREATE TABLE parts (step INTEGER NOT NULL, part INTEGER NOT NULL, filler TEXT)',
-      );
-      await txn.execute('CREATE TABLE single (step INTEGER PRIMARY KEY)');
-      await txn.execute('CREATE TABLE total (rows INTEGER NOT NULL, steps INTEGER NOT NULL)');
-      await txn.execute('INSERT INTO total VALUES (0, 0)');
-    },
-  });
-  const one = async (sql: string) => (await db.rawQuery(sql))[0]!;
-  const count = async (sql: string) => Number(Object.values(await one(sql))[0]);
-  if ('check' in mode) {
-    return {
-      integrity: (await one('PRAGMA integrity_check')).integrity_check,
-      steps: await count('SELECT count(*) FROM steps'),
-      lastStep: await count('SELECT coalesce(max(step), 0) FROM steps'),
-      singles: await count('SELECT count(*) FROM single'),
-      lastSingle: await count('SELECT coalesce(max(step), 0) FROM single'),
-      parts: await count('SELECT count(*) FROM parts'),
-      totals: await one('SELECT rows, steps FROM total'),
-      // Steps whose parts are not all there, and parts without their step.
-      torn: await count(
-        'SELECT count(*) FROM steps WHERE size != (SELECT count(*) FROM parts WHERE parts.step = steps.step)',
-      ),
-      orphans: await count('SELECT count(*) FROM parts WHERE step NOT IN (SELECT step FROM steps)'),
-    };
-  }
-  // A crash between a step and its plain commit leaves that commit to be made first.
-  const { lastStep, lastSingle } = mode.resumeAfter;
-  for (let step = lastSingle + 1; step <= lastStep; step++) await db.insert('single', { step });
-  for (let step = lastStep + 1; ; step++) {
-    const size = 1 + ((step * 37) % 50);
-    await db.transaction(async (txn) => {
-      await txn.insert('steps', { step, size });
-      for (let part = 0; part < size; part++) {
-        await txn.insert('parts', { step, part, filler: 'x'.repeat(200) });
-      }
-      await txn.rawUpdate('UPDATE total SET rows = rows + ?, steps = steps + 1', [size]);
-    });
-    await db.insert('single', { step });
-    console.log(`done ${step}`);
-  }
-}
-
-describe('a crash during writes', () => {
-  const ROUNDS = 4;
-
-  it('loses no write that reported done and leaves no transaction half applied', async () => {
-    const profileDir = mkdtempSync(join(tmpdir(), 'tabloom-crash-'));
-    let reported = 0;
-    const killedAfter: number[] = [];
-    try {
-      for (let round = 0; round <= ROUNDS; round++) {
-        const chromium = await launchKillable(profileDir);
-        try {
-          await chromium.page.goto(site.url);
-          const state = await inPage(chromium.page, ledger, { check: true });
-          const context = `after kills at ${killedAfter.join(', ')} ms`;
-          expect(state.integrity, context).toBe('ok');
-          // Steps run one after another: a step is there only if all before it are.
-          expect(state.steps, context).toBe(state.lastStep);
-          expect(state.singles, context).toBe(state.lastSingle);
-          expect(state.lastSingle, context).toBeGreaterThanOrEqual(reported);
-          expect([state.lastStep, state.lastStep - 1], context).toContain(state.lastSingle);
-          expect(state.totals, context).toEqual({ rows: state.parts, steps: state.steps });
-          expect([state.torn, state.orphans], context).toEqual([0, 0]);
-          if (round === ROUNDS) break;
-
-          let firstDone: () => void;
-          const writing = new Promise<void>((resolve) => (firstDone = resolve));
-          chromium.page.on('console', (message) => {
-            const done = /^done (\d+)$/.exec(message.text());
-            if (!done) return;
-            reported = Math.max(reported, Number(done[1]));
-            firstDone();
-          });
-          void inPage(chromium.page, ledger, { resumeAfter: state }).catch(() => undefined);
-          await writing;
-          const delay = 20 + Math.floor(Math.random() * 600);
-          killedAfter.push(delay);
-          await new Promise((resolve) => setTimeout(resolve, delay));
-        } finally {
-          await chromium.kill();
-        }
-      }
-      expect(reported).toBeGreaterThan(ROUNDS);
-    } finally {
-      rmSync(profileDir, { recursive: true, force: true });
     }
   });
 });

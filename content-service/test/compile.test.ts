@@ -346,3 +346,72 @@ describe('proving worked queries against their datasets', () => {
     ).toBe(true);
   });
 });
+
+describe('lesson markup that the app would remove or that leaves the app', () => {
+  const lesson = 'lessons/02-filtering-rows/06-the-where-clause.html';
+  const where = `${lesson} (TopicID 6): `;
+  const removes = `${where}holds what the app removes before a learner sees it: `;
+  it.each([
+    { what: 'a script', html: '<p>a</p><script>x()</script>', problem: `${removes}<script>` },
+    {
+      what: 'an event attribute',
+      html: '<img src="a.png" onerror="x()">',
+      problem: `${removes}onerror="x()" on <img>`,
+    },
+    {
+      what: 'a style element',
+      html: '<style>p { color: red }</style>',
+      problem: `${removes}<style>`,
+    },
+    {
+      what: 'a form',
+      html: '<form action="/x"><input name="q"></form>',
+      problem: `${removes}<form>, <input>`,
+    },
+    {
+      what: 'fixed positioning',
+      html: '<p style="color: red; position: fixed">a</p>',
+      problem: `${removes}style "position: fixed" on <p>`,
+    },
+    {
+      what: 'a remote image',
+      html: '<img src="https://example.org/a.png">',
+      problem: `${removes}src="https://example.org/a.png" on <img>`,
+    },
+    {
+      what: 'a remote video',
+      html: '<video src="//example.org/v.mp4"></video>',
+      problem: `${removes}src="//example.org/v.mp4" on <video>`,
+    },
+    {
+      what: 'an svg feImage from elsewhere',
+      html: '<svg><filter><feImage href="https://example.org/a.svg"></feImage></filter></svg>',
+      problem: `${removes}href="https://example.org/a.svg" on <feimage>`,
+    },
+    {
+      what: 'a link to another site',
+      html: '<p><a href="https://example.org/">elsewhere</a></p>',
+      problem: `${where}links to another site (https://example.org/)`,
+    },
+  ])('refuses $what, naming the file and topic', ({ html, problem }) => {
+    writeFileSync(join(sources, lesson), html);
+    expect(problemsOf()).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it('refuses the same in a worked example, naming the example', () => {
+    editJson('queries/01-examples.json', (items: Json[]) => {
+      items[1]!.QueryAns = '<p>a</p><iframe src="a.html"></iframe>';
+    });
+    expect(problemsOf()).toEqual([
+      'queries/01-examples.json, example 2 (QueryID 2): QueryAns holds what the app removes before a learner sees it: <iframe>',
+    ]);
+  });
+
+  it('accepts what the app keeps: local media, colours, links within the lesson', () => {
+    writeFileSync(
+      join(sources, lesson),
+      '<p style="color: teal"><a href="#b">below</a></p><img src="assets/images/a.png" alt="a"><video src="media/v.mp4" controls=""></video>',
+    );
+    expect(() => compileContent(sources, dbPath)).not.toThrow();
+  });
+});

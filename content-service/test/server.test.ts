@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -155,7 +156,15 @@ describe('content endpoints', () => {
     const answer = json(await getContent(server, answerOf(2))).ResultList![0]!;
     expect(answer.Ans).toContain('naïve comparison such as city = NULL is never true — it is');
     const topics = json(await getContent(server, topicsOf(2))).ResultList!;
-    expect(topics[1]!.TopicWEB).toContain('<script>');
+    expect(topics[2]!.TopicWEB).toBe(
+      readFileSync(
+        new URL(
+          'fixtures/content/lessons/02-filtering-rows/52-working-with-null.html',
+          import.meta.url,
+        ),
+        'utf8',
+      ),
+    );
   });
 
   it('answers a category without topics with a present, empty list', async () => {

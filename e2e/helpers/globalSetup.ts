@@ -7,6 +7,7 @@ import { compileContent } from '../../content-service/src/content/compile';
 import { buildServer } from '../../content-service/src/server';
 import { buildApp } from '../../scripts/buildApp.mjs';
 import { readSettings } from '../../scripts/settings.mjs';
+import { serveHostileLesson } from './hostileLesson';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -31,6 +32,7 @@ export default async function setup(project: TestProject) {
   const workDir = mkdtempSync(join(tmpdir(), 'tabloom-e2e-'));
   const contentDb = join(workDir, 'content.db');
   compileContent(fixtureContent, contentDb);
+  serveHostileLesson(contentDb);
   const server = await buildServer({ apiKey: readSettings().apiKey, appDir: app.dir, contentDb });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseURL', address);

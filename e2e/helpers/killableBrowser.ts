@@ -7,7 +7,10 @@ import { PHONE, QUIET_FLAGS } from './browser';
 export interface KillableBrowser {
   browser: Browser;
   page: Page;
-  /** Kills Chromium and every process it started with SIGKILL, as a crash or power cut would. */
+  /**
+   * Kills Chromium and every process it started with SIGKILL, as a crash of the app would (the
+   * operating system still writes out what the processes had handed it). Safe to call again.
+   */
   kill(): Promise<void>;
 }
 
@@ -41,13 +44,22 @@ export async function launchKillable(profileDir: string): Promise<KillableBrowse
       browser,
       page,
       async kill() {
-        process.kill(-child.pid!, 'SIGKILL');
+        killGroup(child);
         await exited;
       },
     };
   } catch (error) {
-    process.kill(-child.pid!, 'SIGKILL');
+    killGroup(child);
     throw error;
+  }
+}
+
+/** SIGKILL to Chromium's whole process group; a group already gone is left alone. */
+function killGroup(child: ChildProcess): void {
+  try {
+    process.kill(-child.pid!, 'SIGKILL');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
   }
 }
 

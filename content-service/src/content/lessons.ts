@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkRecord } from './fields.js';
+import { checkLessonHtml } from './lessonHtmlCheck.js';
 import type { Problems } from './problems.js';
 import { listSorted, readJsonFile, readTextFile } from './sourceFiles.js';
 import type { Category, Topic } from './types.js';
@@ -66,6 +67,9 @@ export function readLessons(sourceDir: string, problems: Problems): Category[] {
       }
       const html = readTextFile(sourceDir, topicFile);
       if (html.trim() === '') problems.add(topicFile, 'is empty');
+      checkLessonHtml(html, (message) =>
+        problems.add(`${topicFile} (TopicID ${topic.TopicID})`, message),
+      );
       topics.push({
         TopicID: topic.TopicID,
         TopicName: topic.TopicName,

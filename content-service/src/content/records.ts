@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { checkRecord, type CheckedRecord, type FieldRule } from './fields.js';
+import { checkLessonHtml } from './lessonHtmlCheck.js';
 import { Problems } from './problems.js';
 import type { QueryProver } from './queryChecks.js';
 import { ANSWER_LETTERS } from './quizBalance.js';
@@ -136,6 +137,7 @@ export function readQueries(
       idKey: 'QueryID',
       schema: querySchema,
       check(query, fail) {
+        checkLessonHtml(query.QueryAns, (message) => fail(`QueryAns ${message}`));
         const variants = checkVariants(query.Variants ?? [], fail);
         if (variants.length < (query.Variants ?? []).length) return;
         prover?.prove({ ...query, Variants: variants }, fail);

@@ -9,6 +9,8 @@ import {
   PracticeTestRecord,
 } from '../../../app/src/data/stores/testRegister';
 import { DBChapterService, TopicProgressRecord } from '../../../app/src/data/stores/topicProgress';
+import { generateTest } from '../../../app/src/screens/practiceTests/generateTest';
+import { QuizQuestion } from '../../../app/src/data/content/quizQuestions';
 
 export const storage = {
   openDatabase,
@@ -20,6 +22,8 @@ export const storage = {
   DBTestRegisterService,
   TestQuestionRecord,
   DBTestQuestionService,
+  QuizQuestion,
+  generateTest,
 };
 
 export type Storage = typeof storage;

@@ -1,17 +1,15 @@
 import DOMPurify from 'dompurify';
+// What a lesson may hold is shared with the content build, which refuses what this removes; the
+// service cannot import the app, so the rules live beside the build and the app reaches over.
+import { lessonSanitizer } from '../../../../content-service/src/content/lessonHtmlPolicy';
 
 /**
  * Lesson and solution HTML comes from the content service, so it is treated as outside input:
- * nothing in it may run. DOMPurify already drops scripts, event attributes and `javascript:` URLs;
- * frames and embedded objects are named as well so that no later change of its defaults lets them
- * in. `<style>` elements go too: on a web page they would restyle the whole app, not the lesson.
- * Images and media stay.
+ * nothing in it may run, navigate the app, draw outside the lesson or fetch from another host.
  */
-const config = {
-  FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed'],
-};
+const sanitizeLesson = lessonSanitizer(DOMPurify(window));
 
 /** The fragment with everything that could run or escape the lesson removed. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, config);
+  return sanitizeLesson(html).html;
 }

@@ -8,8 +8,10 @@ export interface ResultSet {
   rows: SqlCell[][];
   /** Every row the statement returned, kept or not. */
   rowCount: number;
-  /** True when `rows` holds all of them. */
+  /** True when `rows` holds all of them, with every column. */
   complete: boolean;
+  /** Every column the statement returned, when there were more than `columns` keeps. */
+  columnCount?: number;
 }
 
 /** One run: the result of its last statement with columns (none: no columns, no rows). */

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RUN_LIMITS, type RunAnswer } from './protocol';
+import { KEPT_COLUMNS, MAX_SQL_CHARS } from './labLimits';
 import { SampleRunner } from './sampleRunner';
 
 const content = resolve(import.meta.dirname, '../../../../content-service/content') + '/';
@@ -120,8 +121,6 @@ describe('SampleRunner on the shipped sample database', () => {
   it.each([
     ['SELECT nope FROM customers', 'no such column: nope'],
     ['SELEC 1', 'near "SELEC": syntax error'],
-    ["ATTACH ':memory:' AS other", 'too many attached databases - max 0'],
-    ["VACUUM INTO 'file:copy.db?vfs=opfs'", 'too many attached databases - max 0'],
     [
       'INSERT INTO reviews (product_id, customer_id, rating, review_date) VALUES (1, 1, 9, 1)',
       'CHECK constraint failed: rating BETWEEN 1 AND 5',
@@ -168,6 +167,92 @@ describe('SampleRunner on the shipped sample database', () => {
     expect(runner.run(sql)).toEqual({ ok: false, stopped: false, message: 'not authorized' });
     expect(output(runner.run('PRAGMA max_page_count')).rows).toEqual([[RUN_LIMITS.maxPages]]);
     expect(output(runner.run(countTo(3))).rows).toEqual([[1], [2], [3]]);
+  });
+
+  const zeroblobs = (n: number) => `SELECT zeroblob(900000) AS b FROM (${countTo(n)})`;
+
+  // Each of these would take the run's memory out of what the runner counts or widen what it
+  // counts; none may change anything, and the run after it has every bound in place.
+  it.each([
+    [
+      `PRAGMA temp_store = FILE; PRAGMA temp.page_size = 65536; CREATE TEMP TABLE t AS ${zeroblobs(3)}`,
+    ],
+    ['PRAGMA temp_store = 1'],
+    ['PRAGMA temp.temp_store = DEFAULT'],
+    ["PRAGMA temp_store_directory = '/tmp'"],
+    ["PRAGMA data_store_directory = '/tmp'"],
+    ['PRAGMA temp.page_size = 65536'],
+    ['PRAGMA page_size = 65536'],
+    ['PRAGMA cache_size = -1000000'],
+    ['PRAGMA temp.cache_size = 1000000'],
+    ['PRAGMA cache_spill = 1'],
+    ['PRAGMA mmap_size = 268435456'],
+    ['PRAGMA journal_mode = OFF'],
+    ['PRAGMA temp.journal_size_limit = -1'],
+    ['PRAGMA threads = 8'],
+    ['PRAGMA Temp_Store(0)'],
+  ])('refuses "%s", which would move or widen the memory a run uses', (sql) => {
+    const settings = 'SELECT * FROM pragma_temp_store, pragma_cache_size, pragma_page_size';
+    const before = output(runner.run(settings)).rows;
+    expect(before[0]?.[0]).toBe(2);
+    expect(runner.run(`${sql}; ${settings}`)).toEqual({
+      ok: false,
+      stopped: false,
+      message: 'not authorized',
+    });
+    expect(output(runner.run(settings)).rows).toEqual(before);
+  });
+
+  it('keeps temporary tables in the counted heap even when a pragma function is asked to move them', () => {
+    expect(runner.run('SELECT * FROM pragma_temp_store(0)')).toMatchObject({ ok: false });
+    expect(
+      smallHeap.runner.run(`CREATE TEMP TABLE t AS ${zeroblobs(50)}; SELECT count(*) FROM t`),
+    ).toEqual({ ok: false, stopped: false, message: 'out of memory (a run may use up to 8 MB)' });
+  });
+
+  it.each([
+    { what: 'VACUUM', sql: 'VACUUM', message: 'VACUUM has nothing to do here' },
+    { what: 'VACUUM after a comment', sql: '  /* tidy */ vacuum main', message: 'VACUUM has' },
+    {
+      what: 'VACUUM INTO after another statement',
+      sql: "SELECT 1; -- then\nVACUUM INTO 'copy.db'",
+      message: 'VACUUM has nothing to do here',
+    },
+    { what: 'ATTACH', sql: "ATTACH ':memory:' AS other", message: 'ATTACH is not available' },
+    {
+      what: 'ATTACH of a file',
+      sql: "attach database 'file:x?vfs=opfs' as x",
+      message: 'ATTACH is not available here',
+    },
+    {
+      what: 'a NUL character',
+      sql: 'SELECT 1\u0000; SELECT 2',
+      message: 'The SQL holds a NUL character (U+0000)',
+    },
+    {
+      what: 'overlong SQL',
+      sql: `SELECT '${'x'.repeat(MAX_SQL_CHARS)}'`,
+      message: 'characters long; a run takes up to 100,000.',
+    },
+  ])('refuses $what with a plain message of its own', ({ sql, message }) => {
+    const answer = runner.run(sql);
+    expect(answer).toMatchObject({ ok: false, stopped: false });
+    expect(answer.ok || answer.stopped ? '' : answer.message).toContain(message);
+  });
+
+  it('still explains VACUUM and takes the word as a value', () => {
+    expect(output(runner.run('EXPLAIN VACUUM')).columns).toContain('opcode');
+    expect(output(runner.run("SELECT 'VACUUM' AS word")).rows).toEqual([['VACUUM']]);
+  });
+
+  it('keeps the first columns of a very wide result and says how many there were', () => {
+    const wide = `SELECT ${Array.from({ length: 2000 }, (_, i) => `${i} AS c${i}`).join(', ')}`;
+    const result = output(runner.run(`${wide} FROM (${countTo(300)})`));
+    expect(result).toMatchObject({ columnCount: 2000, rowCount: 300, complete: false });
+    expect(result.columns).toHaveLength(KEPT_COLUMNS);
+    expect(result.columns.at(-1)).toBe(`c${KEPT_COLUMNS - 1}`);
+    expect(result.rows[0]).toEqual(Array.from({ length: KEPT_COLUMNS }, (_, i) => i));
+    expect(output(runner.run('SELECT 1 AS a, 2 AS b'))).not.toHaveProperty('columnCount');
   });
 
   it.each([

@@ -9,15 +9,16 @@ import {
   type SampleTable,
   type SqlCell,
 } from './protocol';
+import {
+  COPY_SETTINGS,
+  isGuardedPragma,
+  KEPT_COLUMNS,
+  refusalOfStatement,
+  refusalOfText,
+} from './labLimits';
 
 /** How many virtual machine steps pass between two looks at the clock. */
 const STEPS_PER_CHECK = 1000;
-
-/**
- * Pragmas a run may read but not set: setting them would lift a bound of the run, or (the heap
- * limits hold for the whole engine) reach into the runs after it.
- */
-const GUARDED_PRAGMAS = new Set(['max_page_count', 'hard_heap_limit', 'soft_heap_limit']);
 
 type Authorizer = Parameters<Sqlite3Static['capi']['sqlite3_set_authorizer']>[1];
 
@@ -53,9 +54,7 @@ export class SampleRunner {
     this.authorizer = wasm.installFunction(
       'i(pipppp)',
       (_: number, action: number, name: number, value: number) =>
-        action === capi.SQLITE_PRAGMA &&
-        value !== 0 &&
-        GUARDED_PRAGMAS.has(String(wasm.cstrToJs(name)).toLowerCase())
+        action === capi.SQLITE_PRAGMA && value !== 0 && isGuardedPragma(String(wasm.cstrToJs(name)))
           ? capi.SQLITE_DENY
           : capi.SQLITE_OK,
     );
@@ -142,6 +141,7 @@ export class SampleRunner {
     const db = new oo1.DB(':memory:', 'c');
     try {
       db.exec('PRAGMA foreign_keys = ON');
+      for (const setting of COPY_SETTINGS) db.exec(setting);
       db.exec(this.sampleSql);
       db.exec(`PRAGMA max_page_count = ${this.limits.maxPages}`);
       // The engine only ever lowers this limit, so every copy setting it again keeps it in place.
@@ -160,6 +160,8 @@ export class SampleRunner {
 
   private runStatements(db: Oo1Database, sql: string): ResultSet | null {
     const { capi, wasm } = this.sqlite3;
+    const refused = refusalOfText(sql);
+    if (refused) throw new SqlFailure(capi.SQLITE_MISUSE, refused);
     const scope = wasm.scopedAllocPush();
     try {
       const [statementOut, tailOut] = wasm.scopedAllocPtr(2) as [number, number];
@@ -176,6 +178,8 @@ export class SampleRunner {
         // Only blanks or a comment were left.
         if (!statement) continue;
         try {
+          const refusal = refusalOfStatement(capi.sqlite3_sql(statement) ?? '');
+          if (refusal) throw new SqlFailure(capi.SQLITE_AUTH, refusal);
           shown = this.stepThrough(db, statement) ?? shown;
         } finally {
           capi.sqlite3_finalize(statement);
@@ -191,25 +195,29 @@ export class SampleRunner {
   private stepThrough(db: Oo1Database, statement: number): ResultSet | null {
     const { capi } = this.sqlite3;
     const columnCount = capi.sqlite3_column_count(statement);
-    const columns = Array.from({ length: columnCount }, (_, i) =>
+    const columns = Array.from({ length: Math.min(columnCount, KEPT_COLUMNS) }, (_, i) =>
       capi.sqlite3_column_name(statement, i),
     );
     const rows: SqlCell[][] = [];
     let rowCount = 0;
     let keptSize = 0;
-    let complete = true;
+    let keepingRows = true;
     for (;;) {
       const rc = capi.sqlite3_step(statement);
       if (rc === capi.SQLITE_DONE) break;
       if (rc !== capi.SQLITE_ROW) throw new SqlFailure(rc, capi.sqlite3_errmsg(db));
       rowCount++;
-      if (!complete || columnCount === 0) continue;
+      if (!keepingRows || columnCount === 0) continue;
       const row = columns.map((_, i) => cellOf(capi.sqlite3_column_js(statement, i, false)));
       keptSize += row.reduce<number>((size, cell) => size + sizeOf(cell), 0);
-      if (rows.length === this.limits.keptRows || keptSize > this.limits.keptSize) complete = false;
+      if (rows.length === this.limits.keptRows || keptSize > this.limits.keptSize)
+        keepingRows = false;
       else rows.push(row);
     }
-    return columnCount === 0 ? null : { columns, rows, rowCount, complete };
+    if (columnCount === 0) return null;
+    const cut = columnCount > columns.length;
+    const complete = keepingRows && !cut;
+    return { columns, rows, rowCount, complete, ...(cut ? { columnCount } : {}) };
   }
 }
 

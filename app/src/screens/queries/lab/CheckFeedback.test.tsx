@@ -80,6 +80,12 @@ describe('CheckFeedback', () => {
       false,
       'Your query returns 9,000 rows, too many to compare; the solution returns 2 rows.',
     ],
+    [
+      'a result wider than what is kept',
+      { ...result(['name', 'price'], solution.rows), complete: false, columnCount: 2000 },
+      false,
+      'Your query returns 2,000 columns, too many to compare; the solution returns 2 columns.',
+    ],
   ])('tells of %s', (_, yours, orderMatters, told) => {
     render(<CheckFeedback solution={solution} yours={yours} orderMatters={orderMatters} />);
     expect(screen.getByRole('status', { name: 'Check' }).textContent).toContain(told);

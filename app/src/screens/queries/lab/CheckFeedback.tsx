@@ -30,6 +30,14 @@ export function CheckFeedback({
       </Verdict>
     );
   }
+  if (yours.columnCount !== undefined) {
+    return (
+      <Verdict matches={false}>
+        Your query returns {countOf(yours.columnCount, 'column')}, too many to compare; the solution
+        returns {countOf(solution.columns.length, 'column')}.
+      </Verdict>
+    );
+  }
   if (!yours.complete || !solution.complete) {
     return (
       <Verdict matches={false}>

@@ -44,5 +44,9 @@ function summaryOf(output: RunOutput): string {
     shown < output.rowCount
       ? `First ${shown.toLocaleString('en')} of ${countOf(output.rowCount, 'row')}`
       : countOf(output.rowCount, 'row');
-  return `${rows} · ${time}`;
+  const columns =
+    output.columnCount === undefined
+      ? ''
+      : ` · first ${output.columns.length} of ${countOf(output.columnCount, 'column')}`;
+  return `${rows}${columns} · ${time}`;
 }
