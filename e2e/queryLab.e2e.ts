@@ -187,8 +187,10 @@ describe('query lab', () => {
 });
 
 /**
- * Puts the fixture examples with a hint, variants and a check query before the served ones. The
- * service sends the real examples; the fixture content gains these keys once its build reads them.
+ * Puts the examples with a hint, variants and a check query before the served ones. One of them
+ * carries a variant whose setup fails, which the content build rightly refuses, so they are laid
+ * over the real service's answer instead of coming from the fixture content: the app must still
+ * judge fairly when a served record is broken.
  */
 async function withCheckedExamples(phone: Phone) {
   await phone.page.route('**/GetQueryList/**', async (route) => {
