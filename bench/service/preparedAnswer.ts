@@ -3,6 +3,8 @@ import { request } from 'node:http';
 /** One answer exactly as it went over the wire: status, the headers that matter, raw body. */
 export interface WireAnswer {
   path: string;
+  /** The `accept-encoding` it was asked with: one path can have a plain and a compressed answer. */
+  acceptEncoding: string;
   status: number;
   headers: Record<string, string>;
   /** Base64 of the body as sent (still compressed). */
@@ -41,7 +43,13 @@ export function fetchWireAnswer(
           if (typeof value === 'string') kept[name] = value;
         }
         const body = Buffer.concat(chunks).toString('base64');
-        resolve({ path, status: response.statusCode ?? 0, headers: kept, body });
+        resolve({
+          path,
+          acceptEncoding: headers['accept-encoding'] ?? '',
+          status: response.statusCode ?? 0,
+          headers: kept,
+          body,
+        });
       });
       response.on('error', reject);
     })

@@ -14,15 +14,19 @@ async function serveContentService(appDir?: string): Promise<number> {
   return Number(new URL(address).port);
 }
 
+// One path can have a plain and a compressed answer, told apart by what the client accepts.
+const answerKey = (path: string, acceptEncoding: string) => `${acceptEncoding} ${path}`;
+
 function serveRaw(answersFile: string): Promise<number> {
   const answers = new Map(
     (JSON.parse(readFileSync(answersFile, 'utf8')) as WireAnswer[]).map((answer) => [
-      answer.path,
+      answerKey(answer.path, answer.acceptEncoding),
       { ...answer, body: Buffer.from(answer.body, 'base64') },
     ]),
   );
   const server = createServer((request, response) => {
-    const answer = answers.get(request.url ?? '');
+    const key = answerKey(request.url ?? '', request.headers['accept-encoding'] ?? '');
+    const answer = answers.get(key);
     if (!answer) return response.writeHead(404).end();
     response
       .writeHead(answer.status, { ...answer.headers, 'content-length': answer.body.length })
