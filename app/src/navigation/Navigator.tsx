@@ -21,6 +21,7 @@ import {
 } from './screenParams';
 import { parseStackPath, stackPath } from './stackUrl';
 import { LoadingView } from '@/components/feedback/LoadingView';
+import { VisitFailureScope } from '@/components/feedback/visitFailures';
 
 /** What the history entry remembers about the stack, so reload and back restore it exactly. */
 interface StackHistoryState {
@@ -251,7 +252,9 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
             >
               <Layer covered={!isTop} pushed>
                 <Suspense fallback={<LoadingView />}>
-                  <Screen />
+                  <VisitFailureScope>
+                    <Screen />
+                  </VisitFailureScope>
                 </Suspense>
               </Layer>
             </EntryContext.Provider>

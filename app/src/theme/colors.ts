@@ -41,6 +41,7 @@ export const swatch = {
   blueGrey100: '#cfd8dc',
   blueGrey500: '#607d8b',
   blue500: '#2196f3',
+  blue700: '#1976d2',
   deepPurple500: '#673ab7',
   lightBlue500: '#03a9f4',
   amber500: '#ffc107',

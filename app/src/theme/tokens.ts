@@ -85,6 +85,8 @@ export const surface = {
   neutral: swatch.blueGrey500,
   confirm: swatch.green500,
   generateBand: swatch.lightBlue500,
+  /** The retry of a screen whose content could not be fetched, under white text. */
+  retry: swatch.blue700,
   /** The snackbar that says a write failed: dark, over whatever page is showing. */
   snackbar: '#323232',
   none: 'transparent',
