@@ -53,6 +53,8 @@ export interface NavigatorApi {
   openDrawer(): void;
   page: number;
   drawerOpen: boolean;
+  /** The screen on top of the stack; null while the home shell (or its drawer) is. */
+  topScreen: ScreenName | null;
 }
 
 interface EntryRegistry {
@@ -208,6 +210,7 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
       },
       page: stack.page,
       drawerOpen: stack.entries[0]?.name === DRAWER,
+      topScreen: topScreenOf(stack.entries),
     }),
     [go, pop, stack],
   );
@@ -284,6 +287,11 @@ function Layer({
       {children}
     </div>
   );
+}
+
+function topScreenOf(entries: readonly { name: StackEntryName }[]): ScreenName | null {
+  const top = entries.at(-1)?.name;
+  return top === undefined || top === DRAWER ? null : top;
 }
 
 export function useNavigator(): NavigatorApi {

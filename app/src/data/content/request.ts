@@ -124,6 +124,16 @@ export async function requestContent<T>(path: string, decode: (json: unknown) =>
   return kept;
 }
 
+/**
+ * What the device keeps for `path`, or, with nothing kept, the service's answer, awaited without a
+ * bound and kept: the background fetch of the whole course, which leaves revalidating to visits.
+ */
+export async function keptOrFetched<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+  const body = await keptText(path);
+  const kept = body === undefined ? undefined : decodeKept(path, body, decode);
+  return kept ?? askService(path, decode, body !== undefined);
+}
+
 let collecting: Set<string> | null = null;
 
 /**

@@ -50,6 +50,7 @@ export function useVisitFetch<T>(
     hasEnvelope: false,
   });
 
+  const retry = useRef(() => undefined as void);
   const refresh = useCallback(() => {
     const state = requests.current;
     const request = ++state.started;
@@ -66,10 +67,13 @@ export function useVisitFetch<T>(
       // The last good envelope stays; with none, the screen offers to ask again.
       () => {
         if (state.mounted && !state.hasEnvelope && request === state.started)
-          failures?.report(visit, refresh);
+          failures?.report(visit, () => retry.current());
       },
     );
   }, [failures, visit]);
+  useLayoutEffect(() => {
+    retry.current = refresh;
+  });
 
   useEffect(() => {
     const state = requests.current;

@@ -1,0 +1,28 @@
+import { keptCourse, type KeptAnswer } from '@/data/stores/keptCourse';
+import { COURSE_SNAPSHOT_FILE } from './snapshotFile';
+
+function isSnapshot(json: unknown): json is KeptAnswer[] {
+  return (
+    Array.isArray(json) &&
+    json.every(
+      (entry: unknown) =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        typeof (entry as KeptAnswer).path === 'string' &&
+        typeof (entry as KeptAnswer).body === 'string',
+    )
+  );
+}
+
+/**
+ * Lays the course as it was at build time on the device, where the build carries one (the phone
+ * builds do, so that the app works offline from its very first start). Answers kept since are
+ * newer and stay; the web build carries none and skips this.
+ */
+export async function seedKeptCourse(): Promise<void> {
+  if (import.meta.env.TABLOOM_COURSE_SNAPSHOT !== '1') return;
+  const response = await fetch(`${import.meta.env.BASE_URL}${COURSE_SNAPSHOT_FILE}`);
+  const json: unknown = await response.json();
+  if (!isSnapshot(json)) throw new Error(`${COURSE_SNAPSHOT_FILE} is not a list of answers`);
+  await keptCourse.seed(json);
+}
