@@ -8,7 +8,7 @@ import { keptOrFetched } from './request';
  * here: a screen asks for something newer when it is visited.
  */
 export function keepWholeCourse(): Promise<void> {
-  return walkCourse(async (endpoint) => {
+  keeping ??= walkCourse(async (endpoint) => {
     try {
       return await keptOrFetched(endpoint.path, endpoint.decode);
     } catch (error) {
@@ -16,4 +16,8 @@ export function keepWholeCourse(): Promise<void> {
       return null;
     }
   });
+  return keeping;
 }
+
+/** One walk per start, however often the shell's background work is started. */
+let keeping: Promise<void> | null = null;
