@@ -48,20 +48,31 @@ const question = {
   selectedAns: 'B',
 };
 
-/** A good file, with `change` applied to a copy of its JSON. */
-function file(change: (json: Record<string, any>) => void = () => undefined): string {
-  const json: Record<string, any> = {
+type Rows = Record<string, unknown>[];
+interface Stores extends Record<string, unknown> {
+  testQuestions: { testName: unknown; questions: Rows }[];
+  testRegister: Rows;
+  favourites: Rows;
+  topicProgress: Rows;
+}
+
+/** A good file, with `change` applied to a copy of its JSON (`f`) and its stores (`s`). */
+function file(
+  change: (parts: { f: Record<string, unknown>; s: Stores }) => void = () => undefined,
+): string {
+  const stores: Stores = {
+    testQuestions: [{ testName: 'Mock', questions: [{ ...question }] }],
+    testRegister: [{ ...test }],
+    favourites: [],
+    topicProgress: [{ ...topic }],
+  };
+  const json: Record<string, unknown> = {
     kind: 'Tabloom progress',
     version: 1,
     exportedAt: '2026-01-01T00:00:00.000Z',
-    stores: {
-      testQuestions: [{ testName: 'Mock', questions: [{ ...question }] }],
-      testRegister: [{ ...test }],
-      favourites: [],
-      topicProgress: [{ ...topic }],
-    },
+    stores,
   };
-  change(json);
+  change({ f: json, s: stores });
   return JSON.stringify(json);
 }
 
@@ -73,58 +84,66 @@ describe('reading a progress file', () => {
   it.each([
     ['not JSON', '{"kind":', /not JSON/],
     ['JSON of another kind', '[1, 2]', /not a Tabloom progress file/],
-    ['another app\u2019s file', file((j) => (j.kind = 'Notes')), /not a Tabloom progress file/],
-    ['a later format', file((j) => (j.version = 2)), /another version of Tabloom \(format 2\)/],
-    ['no stores', file((j) => delete j.stores), /holds no progress/],
-    ['a store missing', file((j) => delete j.stores.favourites), /has no "favourites"/],
-    ['an unknown store', file((j) => (j.stores.notes = [])), /unknown store "notes"/],
-    ['read marks that are not a list', file((j) => (j.stores.topicProgress = {})), /not a list/],
+    ['another app\u2019s file', file(({ f }) => (f.kind = 'Notes')), /not a Tabloom progress file/],
+    ['a later format', file(({ f }) => (f.version = 2)), /another version of Tabloom \(format 2\)/],
+    ['no stores', file(({ f }) => delete f.stores), /holds no progress/],
+    [
+      'a store missing',
+      file(({ s }) => delete (s as Record<string, unknown>).favourites),
+      /has no "favourites"/,
+    ],
+    ['an unknown store', file(({ s }) => (s.notes = [])), /unknown store "notes"/],
+    [
+      'read marks that are not a list',
+      file(({ s }) => ((s as Record<string, unknown>).topicProgress = {})),
+      /not a list/,
+    ],
     [
       'a topic id as text',
-      file((j) => (j.stores.topicProgress[0].topicId = '7')),
+      file(({ s }) => (s.topicProgress[0]!.topicId = '7')),
       /"topicId" in row 1 of the read marks is not a whole number/,
     ],
     [
       'a topic without a name',
-      file((j) => delete j.stores.topicProgress[0].topicName),
+      file(({ s }) => delete s.topicProgress[0]!.topicName),
       /"topicName" in row 1 of the read marks is missing/,
     ],
     [
       'a field the store does not have',
-      file((j) => (j.stores.topicProgress[0].isDeleted = 1)),
+      file(({ s }) => (s.topicProgress[0]!.isDeleted = 1)),
       /unknown field "isDeleted"/,
     ],
     [
       'two rows with one key',
-      file((j) => j.stores.topicProgress.push({ ...topic })),
+      file(({ s }) => s.topicProgress.push({ ...topic })),
       /repeats "topicId" 7/,
     ],
     [
       'an over-long text',
-      file((j) => (j.stores.topicProgress[0].topicName = 'x'.repeat(20_001))),
+      file(({ s }) => (s.topicProgress[0]!.topicName = 'x'.repeat(20_001))),
       /is too long/,
     ],
     [
       'a test named like an app database',
-      file((j) => {
-        j.stores.testQuestions[0].testName = 'Chapter';
-        j.stores.testRegister[0].testName = 'Chapter';
+      file(({ s }) => {
+        s.testQuestions[0]!.testName = 'Chapter';
+        s.testRegister[0]!.testName = 'Chapter';
       }),
       /"Chapter" cannot name a test/,
     ],
     [
       'a test without a name',
-      file((j) => (j.stores.testQuestions[0].testName = '')),
+      file(({ s }) => (s.testQuestions[0]!.testName = '')),
       /no usable name/,
     ],
     [
       'questions of a test the register lacks',
-      file((j) => (j.stores.testRegister[0].testName = 'Other')),
+      file(({ s }) => (s.testRegister[0]!.testName = 'Other')),
       /"Mock" is not among the practice tests/,
     ],
     [
       'a question filed under another test',
-      file((j) => (j.stores.testQuestions[0].questions[0].TestName = 'Other')),
+      file(({ s }) => (s.testQuestions[0]!.questions[0]!.TestName = 'Other')),
       /belongs to another test/,
     ],
     ['a file too large', ' '.repeat(MAX_FILE_CHARS + 1), /too large/],
