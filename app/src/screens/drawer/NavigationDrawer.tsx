@@ -7,6 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import BrowserUpdated from '@mui/icons-material/BrowserUpdated';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import Phone from '@mui/icons-material/Phone';
 import ShareIcon from '@mui/icons-material/Share';
@@ -20,6 +22,7 @@ import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
 import { accent, text } from '@/theme/tokens';
 import { asset } from '@/components/asset';
 import { logFailure } from '@/logging/log';
+import { useProgressTransfer } from './useProgressTransfer';
 
 const SHARE_TEXT = [
   'Ever wanted to learn SQL from scratch?',
@@ -48,6 +51,7 @@ async function shareApp() {
 export default function NavigationDrawer() {
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
+  const progress = useProgressTransfer();
   // The drawer lives in the shell's layer, so a screen pushed from it covers it; while open it
   // hides the rest of that layer from assistive technology, never a screen pushed over the shell.
   const anchor = useRef<HTMLDivElement>(null);
@@ -137,8 +141,24 @@ export default function NavigationDrawer() {
               <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
             </Detail>
           </PlainEntry>
+          <Divider component="li" />
+          <TileEntry
+            icon={<FileDownloadOutlined />}
+            color={text.updateEntry}
+            onTap={progress.startExport}
+          >
+            Export progress
+          </TileEntry>
+          <TileEntry
+            icon={<FileUploadOutlined />}
+            color={text.updateEntry}
+            onTap={progress.startImport}
+          >
+            Import progress
+          </TileEntry>
         </List>
       </SwipeableDrawer>
+      {progress.dialogs}
     </div>
   );
 }
