@@ -63,7 +63,7 @@ describe('navigation drawer', () => {
     await drawer(phone).getByRole('button', { name: 'Rate' }).waitFor();
   });
 
-  it('lists its ten entries in order, with a semicircular right edge', async () => {
+  it('lists its entries in order, with a semicircular right edge', async () => {
     const entries = await drawer(phone)
       .getByRole('listitem')
       .or(drawer(phone).getByRole('separator'))
@@ -82,6 +82,9 @@ describe('navigation drawer', () => {
       'Developer',
       '',
       `Develeoped by ${developer.name}`,
+      '',
+      'Export progress',
+      'Import progress',
     ]);
     const corners = await drawer(phone).evaluate((paper) => {
       const style = getComputedStyle(paper);
