@@ -1,7 +1,8 @@
 import { InkButton } from '@/components/buttons/InkButton';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
-import { shadow, surface, text } from '@/theme/tokens';
+import { fontSize, lengths, space } from '@/theme/sizes';
+import { surface, text } from '@/theme/tokens';
+import { snackbarLook } from './snackbarLook';
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
 
@@ -21,25 +22,11 @@ export function UpdatePrompt({ onReload, onLater }: { onReload: () => void; onLa
     <div
       role="status"
       style={{
-        position: 'fixed',
-        left: space.card,
-        right: space.card,
-        top: 'calc(env(safe-area-inset-top) + 16px)',
-        zIndex: 1400,
-        margin: '0 auto',
-        maxWidth: 480,
-        boxSizing: 'border-box',
+        ...snackbarLook({ top: 'calc(env(safe-area-inset-top) + 16px)' }),
         display: 'flex',
         alignItems: 'center',
         gap: space.tight,
         padding: lengths(space.tiny, space.card),
-        borderRadius: radius.snackbar,
-        background: surface.snackbar,
-        color: text.onSnackbar,
-        fontFamily: fonts.Quicksand,
-        fontSize: fontSize.body,
-        fontWeight: 600,
-        boxShadow: shadow.snackbar,
       }}
     >
       <span style={{ flex: 1 }}>{UPDATE_READY_TEXT}</span>

@@ -23,32 +23,26 @@ export interface ProgressStore<T = unknown> {
 
 const { integer, text } = column;
 
+/** What Chapter.db and Favourite.db both keep of a topic. */
+const topicColumns = {
+  topicId: integer(true),
+  categoryId: integer(true),
+  topicName: text(true),
+  isFavourite: integer(),
+  categoryName: text(),
+  topicIndex: integer(),
+};
+
 const chapterTable: TableShape = {
   table: 'chapterTable',
   key: 'topicId',
-  columns: {
-    topicId: integer(true),
-    categoryId: integer(true),
-    topicName: text(true),
-    isFavourite: integer(),
-    categoryName: text(),
-    topicIndex: integer(),
-    isRead: integer(),
-    totalRead: integer(),
-  },
+  columns: { ...topicColumns, isRead: integer(), totalRead: integer() },
 };
 
 const favouriteTable: TableShape = {
   table: 'favouriteTable',
   key: 'topicId',
-  columns: {
-    topicId: integer(true),
-    categoryId: integer(true),
-    topicName: text(true),
-    isFavourite: integer(),
-    categoryName: text(),
-    topicIndex: integer(),
-  },
+  columns: topicColumns,
 };
 
 const registerTable: TableShape = {

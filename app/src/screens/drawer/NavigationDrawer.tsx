@@ -142,20 +142,14 @@ export default function NavigationDrawer() {
             </Detail>
           </PlainEntry>
           <Divider component="li" />
-          <TileEntry
-            icon={<FileDownloadOutlined />}
-            color={text.updateEntry}
-            onTap={progress.startExport}
-          >
-            Export progress
-          </TileEntry>
-          <TileEntry
-            icon={<FileUploadOutlined />}
-            color={text.updateEntry}
-            onTap={progress.startImport}
-          >
-            Import progress
-          </TileEntry>
+          {[
+            { label: 'Export progress', Icon: FileDownloadOutlined, onTap: progress.startExport },
+            { label: 'Import progress', Icon: FileUploadOutlined, onTap: progress.startImport },
+          ].map(({ label, Icon, onTap }) => (
+            <TileEntry key={label} icon={<Icon />} color={text.updateEntry} onTap={onTap}>
+              {label}
+            </TileEntry>
+          ))}
         </List>
       </SwipeableDrawer>
       {progress.dialogs}
