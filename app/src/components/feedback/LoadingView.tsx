@@ -1,7 +1,6 @@
 import { radius } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
-import { UnreachableView } from './UnreachableView';
-import { useFailedVisitRetry } from './visitFailures';
+import { useVisitFailure } from './visitFailures';
 
 /**
  * Three staggered dots: what a screen shows while it has no content yet. Once a request of the
@@ -14,8 +13,8 @@ export function LoadingView({
   color?: string;
   size?: number;
 }) {
-  const retry = useFailedVisitRetry();
-  if (retry) return <UnreachableView onRetry={retry} />;
+  const failure = useVisitFailure();
+  if (failure) return <failure.View onRetry={failure.retryAll} />;
   const dot = size / 5;
   const dotGap = dot / 2;
   return (

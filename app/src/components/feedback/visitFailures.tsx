@@ -1,43 +1,50 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { moduleVariable, useModuleVariable, type ModuleVariable } from '@/state/moduleVariable';
+
+/** What the waiting view shows in place of its dots: the view, and the retry it offers. */
+export interface VisitFailure {
+  View: ComponentType<{ onRetry: () => void }>;
+  retryAll: () => void;
+}
 
 /**
  * The content requests of one screen that failed while the screen had nothing to show, each with
  * the way to ask again. The screen's waiting view reads it and offers a retry instead of waiting.
+ * The reporter hands over the view to show, so that the home page's code carries none of it.
  */
-export class VisitFailures {
-  private readonly retries = new Map<symbol, () => void>();
-  private readonly listeners = new Set<() => void>();
-  private retryAll: (() => void) | null = null;
+export interface VisitFailures {
+  report(visit: symbol, retry: () => void, View: VisitFailure['View']): void;
+  clear(visit: symbol): void;
+  /** Null while no request has failed. */
+  failure: ModuleVariable<VisitFailure | null>;
+}
 
-  report(visit: symbol, retry: () => void): void {
-    this.retries.set(visit, retry);
-    this.changed();
-  }
-
-  clear(visit: symbol): void {
-    if (this.retries.delete(visit)) this.changed();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+function visitFailures(): VisitFailures {
+  const retries = new Map<symbol, () => void>();
+  const failure = moduleVariable<VisitFailure | null>(null);
+  const changed = (View = failure.get()?.View) => {
+    const all = [...retries.values()];
+    failure.set(
+      all.length === 0 || !View ? null : { View, retryAll: () => all.forEach((retry) => retry()) },
+    );
   };
-
-  /** One retry of every failed request, or null while none has failed. */
-  current = (): (() => void) | null => this.retryAll;
-
-  private changed(): void {
-    const retries = [...this.retries.values()];
-    this.retryAll = retries.length === 0 ? null : () => retries.forEach((retry) => retry());
-    this.listeners.forEach((listener) => listener());
-  }
+  return {
+    report(visit, retry, View) {
+      retries.set(visit, retry);
+      changed(View);
+    },
+    clear(visit) {
+      if (retries.delete(visit)) changed();
+    },
+    failure,
+  };
 }
 
 const VisitFailuresContext = createContext<VisitFailures | null>(null);
 
 /** Gives the screen inside it a failure record of its own. */
 export function VisitFailureScope({ children }: { children: ReactNode }) {
-  const failures = useMemo(() => new VisitFailures(), []);
+  const [failures] = useState(visitFailures);
   return <VisitFailuresContext.Provider value={failures}>{children}</VisitFailuresContext.Provider>;
 }
 
@@ -46,13 +53,9 @@ export function useVisitFailures(): VisitFailures | null {
   return useContext(VisitFailuresContext);
 }
 
-const noFailures = {
-  subscribe: () => () => undefined,
-  current: () => null,
-};
+const noFailure = moduleVariable<VisitFailure | null>(null);
 
-/** The retry of the screen's failed requests, or null while none has failed. */
-export function useFailedVisitRetry(): (() => void) | null {
-  const failures = useVisitFailures() ?? noFailures;
-  return useSyncExternalStore(failures.subscribe, failures.current);
+/** The failure of the screen's requests, or null while none has failed. */
+export function useVisitFailure(): VisitFailure | null {
+  return useModuleVariable(useVisitFailures()?.failure ?? noFailure);
 }

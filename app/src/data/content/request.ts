@@ -2,6 +2,7 @@ import { contentService } from '@/config';
 import { keptCourse } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
 import { decodeBody } from './charset';
+import { seedKeptCourse } from './seedKeptCourse';
 
 /** The service answered, but not with content (a 500, a 404 from a proxy, …). */
 export class ContentStatusError extends Error {
@@ -35,6 +36,8 @@ export function onCourseChange(listener: ChangeListener): () => void {
 
 async function keptText(path: string): Promise<string | undefined> {
   try {
+    // A phone build answers from the course it carries from its very first request.
+    await seedKeptCourse();
     return await keptCourse.read(path);
   } catch (error) {
     logFailure('Could not read the kept course', error);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UnreachableView } from '@/components/feedback/UnreachableView';
 import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
@@ -67,7 +68,7 @@ export function useVisitFetch<T>(
       // The last good envelope stays; with none, the screen offers to ask again.
       () => {
         if (state.mounted && !state.hasEnvelope && request === state.started)
-          failures?.report(visit, () => retry.current());
+          failures?.report(visit, () => retry.current(), UnreachableView);
       },
     );
   }, [failures, visit]);
