@@ -105,16 +105,18 @@ describe('a screen with nothing kept', () => {
     async (c) => {
       phone = await launchPhone({ serviceWorkers: 'block' });
       const { page } = phone;
-      // A hanging service: the request is never answered, and the bound gives up on it.
-      await page.route(`**${c.path}`, (route) =>
-        c.hang
-          ? undefined
-          : route.fulfill({ status: 500, contentType: 'application/json', body: '{"IsResult":0}' }),
-      );
+      // Until the service is back, a hanging one never answers (the bound gives up on it) and a
+      // failing one answers 500; the requests it held stay unanswered for good.
+      let serviceBack = false;
+      await page.route(`**${c.path}`, async (route) => {
+        if (serviceBack) await route.continue();
+        else if (!c.hang)
+          await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      });
       await phone.open(c.address);
       await page.getByText(UNREACHABLE).waitFor();
 
-      await page.unroute(`**${c.path}`);
+      serviceBack = true;
       await button(page, 'Retry').click();
       await page.getByText(c.shows).first().waitFor();
       expect(await page.getByText(UNREACHABLE).count()).toBe(0);
