@@ -1,14 +1,23 @@
 import { lazy, useEffect, useState } from 'react';
 import { logFailure } from '@/logging/log';
 
-/** Runs `start` once the page has nothing more urgent to do; answers the cancel. */
-function whenIdle(start: () => void): () => void {
-  if ('requestIdleCallback' in window) {
-    const handle = requestIdleCallback(start, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 1000);
-  return () => clearTimeout(timer);
+/** Long enough for the home page's own loading to have settled, on a slow phone too. */
+const SETTLE_MS = 5000;
+
+/**
+ * Runs `start` once the home page's loading has settled and the page has nothing more urgent to
+ * do, so that none of the background work competes with the first start; answers the cancel.
+ */
+function whenSettled(start: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if ('requestIdleCallback' in window) idle = requestIdleCallback(start, { timeout: 3000 });
+    else start();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /** The shell's background work, a chunk of its own; a chunk that cannot load leaves it undone. */
@@ -21,10 +30,10 @@ export const ShellBackground = lazy(() =>
 
 /**
  * Whether the shell's background work (`ShellBackground`) may start: once the home page is
- * responsive, so that none of it weighs on the first start.
+ * responsive and its loading has settled, so that none of it weighs on the first start.
  */
 export function useShellBackgroundStarted(): boolean {
   const [started, setStarted] = useState(false);
-  useEffect(() => whenIdle(() => setStarted(true)), []);
+  useEffect(() => whenSettled(() => setStarted(true)), []);
   return started;
 }
