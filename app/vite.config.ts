@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, normalizePath, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from '../scripts/settings.mjs';
 import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 import { precompress } from '../scripts/precompress.mjs';
@@ -67,8 +68,31 @@ function nativePagePolicy(): Plugin {
   };
 }
 
+/**
+ * The service worker keeps every file the app needs (the page, every screen's chunk, fonts,
+ * images, the SQLite WASM and its worker, the sample database), so that a reload without a network
+ * opens the app. A new version waits for the next start or for the learner to take it
+ * (`platform/appUpdate`); content answers are kept in the device's SQLite, not here.
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    // public/manifest.webmanifest is the manifest; it is kept like any other file.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,woff,png,jpg,svg,webmanifest,sqlite,db}'],
+      // The SQLite WASM is larger than the library's default limit.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/Api\//],
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), appSettings(), precompressBuild(), nativePagePolicy()],
+  plugins: [react(), appSettings(), offlineApp(), precompressBuild(), nativePagePolicy()],
   envPrefix: 'TABLOOM_',
   define: {
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),

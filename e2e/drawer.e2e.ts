@@ -63,7 +63,7 @@ describe('navigation drawer', () => {
     await drawer(phone).getByRole('button', { name: 'Rate' }).waitFor();
   });
 
-  it('lists its ten entries in order, with a semicircular right edge', async () => {
+  it('lists its entries in order, with a semicircular right edge', async () => {
     const entries = await drawer(phone).getByRole('listitem').all();
     const texts = await Promise.all(
       entries.map(async (entry) => (await entry.innerText()).replace(/\s+/g, ' ').trim()),
@@ -79,6 +79,9 @@ describe('navigation drawer', () => {
       'Developer',
       '',
       `Develeoped by ${developer.name}`,
+      '',
+      'Export progress',
+      'Import progress',
     ]);
     const corners = await drawer(phone).evaluate((paper) => {
       const style = getComputedStyle(paper);

@@ -303,8 +303,11 @@ describe('query lab loading', () => {
   it('leaves the home page without the lab or the sample database', async () => {
     const phone = await launchPhone();
     const loaded: Response[] = [];
-    // The context sees the requests of the page's workers as well as the page's own.
-    phone.context.on('response', (response) => loaded.push(response));
+    // The context sees the requests of the page's workers as well as the page's own; the service
+    // worker's, which keep every file for offline starts without running any, are left out.
+    phone.context.on('response', (response) => {
+      if (!response.request().serviceWorker()) loaded.push(response);
+    });
     const sampleIn = async (responses: Response[]) => {
       for (const response of responses) {
         if (!response.url().endsWith('.js')) continue;

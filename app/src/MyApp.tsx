@@ -1,11 +1,27 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { HomeShell } from './screens/home/HomeShell';
+import { ShellBackground, useShellBackgroundStarted } from './screens/home/useShellBackground';
 import { SingleTabGuard } from './data/db/web/SingleTabGuard';
 import { ShareSnackbar } from '@/components/feedback/ShareSnackbar';
 import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
 import { logFailure } from '@/logging/log';
+
+/** The home shell, with its background work once the home page is up. */
+function Shell() {
+  const started = useShellBackgroundStarted();
+  return (
+    <>
+      <HomeShell />
+      {started ? (
+        <Suspense fallback={null}>
+          <ShellBackground />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
 
 export function MyApp() {
   const [status, setStatus] = useState<InitializationStatus | null>(null);
@@ -30,7 +46,7 @@ export function MyApp() {
 
   return (
     <SingleTabGuard>
-      {status ? <StackNavigator shell={<HomeShell />} /> : null}
+      {status ? <StackNavigator shell={<Shell />} /> : null}
       <WriteFailureSnackbar />
       <ShareSnackbar />
     </SingleTabGuard>

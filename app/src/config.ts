@@ -5,4 +5,9 @@
 export const contentService = {
   baseUrl: import.meta.env.TABLOOM_BASE_URL ?? '',
   apiKey: import.meta.env.TABLOOM_API_KEY ?? '',
+  /**
+   * How long a screen with nothing kept waits for the service before it offers a retry
+   * (TABLOOM_ANSWER_BOUND_MS); the request carries on and is shown if it does come.
+   */
+  answerBoundMs: Number(import.meta.env.TABLOOM_ANSWER_BOUND_MS ?? 10_000),
 };

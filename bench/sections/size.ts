@@ -39,6 +39,9 @@ async function homePageFiles(context: BenchContext): Promise<string[]> {
     const origin = new URL(context.baseURL).origin;
     const paths = new Set<string>();
     phone.context.on('request', (request) => {
+      // The service worker's downloads (every file, kept for offline starts) run beside the page
+      // once it is idle; they are not what the home page loads.
+      if (request.serviceWorker()) return;
       const url = new URL(request.url());
       if (url.origin === origin) paths.add(url.pathname);
     });

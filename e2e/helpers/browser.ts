@@ -33,6 +33,8 @@ export interface Phone {
 export interface PhoneOptions {
   profileDir?: string;
   viewport?: { width: number; height: number };
+  /** 'block' keeps the app's service worker out, so that routed requests reach the test. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
@@ -50,6 +52,7 @@ export async function launchPhone(options: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     deviceScaleFactor: 1,
     baseURL,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   return {

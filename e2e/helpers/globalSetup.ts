@@ -28,6 +28,9 @@ export default async function setup(project: TestProject) {
   // The tests serve the fixture content, so the app they build ships the fixture's sample
   // database, the one that content's worked examples run on.
   process.env.TABLOOM_SAMPLE_DB = join(fixtureContent, 'sample-db');
+  // A screen with nothing kept offers Retry after this long without an answer; the tests of a
+  // hanging service wait for that, so it is short here (the request itself carries on).
+  process.env.TABLOOM_ANSWER_BOUND_MS = '3000';
   const app = await buildApp();
   const workDir = mkdtempSync(join(tmpdir(), 'tabloom-e2e-'));
   const contentDb = join(workDir, 'content.db');

@@ -21,6 +21,7 @@ import {
 } from './screenParams';
 import { parseStackPath, stackPath } from './stackUrl';
 import { LoadingView } from '@/components/feedback/LoadingView';
+import { VisitFailureScope } from '@/components/feedback/visitFailures';
 
 /** What the history entry remembers about the stack, so reload and back restore it exactly. */
 interface StackHistoryState {
@@ -52,6 +53,8 @@ export interface NavigatorApi {
   openDrawer(): void;
   page: number;
   drawerOpen: boolean;
+  /** The screen on top of the stack; null while the home shell (or its drawer) is. */
+  topScreen: ScreenName | null;
 }
 
 interface EntryRegistry {
@@ -207,6 +210,7 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
       },
       page: stack.page,
       drawerOpen: stack.entries[0]?.name === DRAWER,
+      topScreen: topScreenOf(stack.entries),
     }),
     [go, pop, stack],
   );
@@ -251,7 +255,9 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
             >
               <Layer covered={!isTop} pushed>
                 <Suspense fallback={<LoadingView />}>
-                  <Screen />
+                  <VisitFailureScope>
+                    <Screen />
+                  </VisitFailureScope>
                 </Suspense>
               </Layer>
             </EntryContext.Provider>
@@ -281,6 +287,11 @@ function Layer({
       {children}
     </div>
   );
+}
+
+function topScreenOf(entries: readonly { name: StackEntryName }[]): ScreenName | null {
+  const top = entries.at(-1)?.name;
+  return top === undefined || top === DRAWER ? null : top;
 }
 
 export function useNavigator(): NavigatorApi {

@@ -62,6 +62,7 @@ export const swatch = {
   blueGrey500: '#607d8b',
   blueGrey600: '#546e7a',
   blue500: '#2196f3',
+  blue700: '#1976d2',
   deepPurple500: '#673ab7',
   lightBlue500: '#03a9f4',
   lightBlue800: '#0277bd',

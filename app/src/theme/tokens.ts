@@ -104,6 +104,8 @@ export const surface = {
   yourAnswer: '#2e1f6b',
   /** The explanation's panel, on the white card. */
   explanation: '#f3f0fb',
+  /** The retry of a screen whose content could not be fetched, under white text. */
+  retry: swatch.blue700,
   /** The snackbar that says a write failed: dark, over whatever page is showing. */
   snackbar: '#323232',
   none: 'transparent',

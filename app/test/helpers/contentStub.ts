@@ -1,4 +1,8 @@
 import { afterEach, vi } from 'vitest';
+import { freshDatabases } from './freshDatabases';
+
+// The client keeps every answer on the device: each test starts with nothing kept.
+freshDatabases();
 
 const api = '/Api/Tabloom';
 
@@ -26,8 +30,8 @@ export interface ContentStub {
 
 /**
  * Answers the app's content requests from JSON bodies by path, through the real client's
- * decoding. A body may be a promise (to choose when it arrives); an unknown path fails like a
- * lost connection. Restored after each test.
+ * decoding. A body may be a promise (to choose when it arrives) or a whole `Response` (an error
+ * status, say); an unknown path fails like a lost connection. Restored after each test.
  */
 export function serveContent(bodies: Record<string, unknown>): ContentStub {
   const stub: ContentStub = { requests: [] };
@@ -36,6 +40,7 @@ export function serveContent(bodies: Record<string, unknown>): ContentStub {
     stub.requests.push(path);
     if (!Object.hasOwn(bodies, path)) throw new TypeError('Failed to fetch');
     const body = await bodies[path];
+    if (body instanceof Response) return body;
     return new Response(JSON.stringify(body), {
       headers: { 'content-type': 'application/json; charset=utf-8' },
     });

@@ -6,7 +6,8 @@ import { surface, text } from '@/theme/tokens';
 
 /**
  * A yes-or-no question in a dialog: a title band, the question, the red confirming button and a
- * blue-grey "No". A tap outside or the escape key answers "No".
+ * blue-grey "No". A tap outside or the escape key answers "No". Without `onNo` it is a notice
+ * with its one button, in blue-grey, which a tap outside or the escape key also answers.
  */
 export function ConfirmDialog({
   open,
@@ -21,13 +22,14 @@ export function ConfirmDialog({
   text: string;
   confirmLabel: string;
   onConfirm: () => void;
-  onNo: () => void;
+  onNo?: () => void;
 }) {
   const titleId = useId();
+  const band = onNo ? surface.danger : surface.neutral;
   return (
     <Dialog
       open={open}
-      onClose={onNo}
+      onClose={onNo ?? onConfirm}
       aria-labelledby={titleId}
       slotProps={{
         paper: { style: { borderRadius: radius.card, overflow: 'hidden', minWidth: 280 } },
@@ -40,7 +42,7 @@ export function ConfirmDialog({
           padding: lengths(space.item, space.row),
           textAlign: 'center',
           color: text.onAccent,
-          background: surface.danger,
+          background: band,
           fontSize: fontSize.heading,
         }}
       >
@@ -67,17 +69,19 @@ export function ConfirmDialog({
         <Button
           variant="contained"
           onClick={onConfirm}
-          style={{ background: surface.danger, textTransform: 'none' }}
+          style={{ background: band, textTransform: 'none' }}
         >
           {confirmLabel}
         </Button>
-        <Button
-          variant="contained"
-          onClick={onNo}
-          style={{ background: surface.neutral, textTransform: 'none' }}
-        >
-          No
-        </Button>
+        {onNo ? (
+          <Button
+            variant="contained"
+            onClick={onNo}
+            style={{ background: surface.neutral, textTransform: 'none' }}
+          >
+            No
+          </Button>
+        ) : null}
       </div>
     </Dialog>
   );

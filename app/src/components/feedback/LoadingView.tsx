@@ -1,7 +1,11 @@
 import { radius } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
+import { useVisitFailure } from './visitFailures';
 
-/** Three staggered dots: what a screen shows while it has no content yet. */
+/**
+ * Three staggered dots: what a screen shows while it has no content yet. Once a request of the
+ * screen has failed with nothing to show, it says so and offers a retry instead.
+ */
 export function LoadingView({
   color = accent.primary,
   size = 60,
@@ -9,6 +13,8 @@ export function LoadingView({
   color?: string;
   size?: number;
 }) {
+  const failure = useVisitFailure();
+  if (failure) return <failure.View onRetry={failure.retryAll} />;
   const dot = size / 5;
   const dotGap = dot / 2;
   return (

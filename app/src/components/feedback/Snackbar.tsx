@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
-import { shadow, surface, text } from '@/theme/tokens';
+import { lengths, space } from '@/theme/sizes';
+import { snackbarLook } from './snackbarLook';
 
 const SHOWN_FOR_MS = 4000;
 
@@ -36,23 +35,9 @@ export function Snackbar({
     <div
       role={role}
       style={{
-        position: 'fixed',
-        left: space.card,
-        right: space.card,
         // Clear of a banner (drawn over the page on a phone) and of the home page's bar.
-        bottom: 'calc(env(safe-area-inset-bottom) + 116px)',
-        zIndex: 1400,
-        margin: '0 auto',
-        maxWidth: 480,
-        boxSizing: 'border-box',
+        ...snackbarLook({ bottom: 'calc(env(safe-area-inset-bottom) + 116px)' }),
         padding: lengths(space.item, space.card),
-        borderRadius: radius.snackbar,
-        background: surface.snackbar,
-        color: text.onSnackbar,
-        fontFamily: fonts.Quicksand,
-        fontSize: fontSize.body,
-        fontWeight: 600,
-        boxShadow: shadow.snackbar,
       }}
     >
       {message}

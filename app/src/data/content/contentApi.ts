@@ -1,51 +1,42 @@
-import { CategoryList } from './categoryList';
-import { InterviewQuestionByIdModel } from './interviewAnswer';
-import { InterviewQuestionModel } from './interviewQuestions';
-import { QueryList } from './queryList';
-import { QuestionModel } from './quizQuestions';
-import { rememberSolutions } from './solutions';
-import { TopicHeadings } from './topicList';
+import type { CategoryList } from './categoryList';
+import { endpoints, type Endpoint } from './endpoints';
+import type { InterviewQuestionByIdModel } from './interviewAnswer';
+import type { InterviewQuestionModel } from './interviewQuestions';
+import type { QueryList } from './queryList';
+import type { QuestionModel } from './quizQuestions';
+import type { TopicHeadings } from './topicList';
 import { requestContent } from './request';
 
-const API = '/Api/Tabloom';
+function request<T>({ path, decode }: Endpoint<T>): Promise<T> {
+  return requestContent(path, decode);
+}
 
 /** The chapters (category records). */
 export function getCategoryList(): Promise<CategoryList> {
-  return requestContent(`${API}/GetCategoryList/GetCategoryList/SQL`, CategoryList.fromJson);
+  return request(endpoints.categoryList);
 }
 
 /** The topics of one chapter, each with its lesson page. */
 export function getTopicHeadings(categoryId: number): Promise<TopicHeadings> {
-  return requestContent(
-    `${API}/GetTopicListByCategoryID/GetTopicListByCategoryID/${categoryId}/SQL`,
-    TopicHeadings.fromJson,
-  );
+  return request(endpoints.topicList(categoryId));
 }
 
 /** Every quiz question; practice tests are drawn from the same list. */
 export function getQuestions(): Promise<QuestionModel> {
-  return requestContent(`${API}/GetQuestion/GetQuestion/SQL`, QuestionModel.fromJson);
+  return request(endpoints.quiz);
 }
 
 /** Every interview question with its answer. */
 export function getInterviewQuestions(): Promise<InterviewQuestionModel> {
-  return requestContent(
-    `${API}/GetIntrviewQuestion/GetIntrviewQuestion/SQL`,
-    InterviewQuestionModel.fromJson,
-  );
+  return request(endpoints.interviewQuestions);
 }
 
 /** One interview question and its answer, by the question's `QueID`. */
 export function getInterviewAnswer(quesId: number): Promise<InterviewQuestionByIdModel> {
-  return requestContent(
-    `${API}/GetInterviewAnsByQueID/GetInterviewAnsByQueID/${quesId}/SQL`,
-    InterviewQuestionByIdModel.fromJson,
-  );
+  return request(endpoints.interviewAnswer(quesId));
 }
 
 /** Every worked query example; `solutionOf(record)` gives each one's runnable solution. */
 export function getQueryList(): Promise<QueryList> {
-  return requestContent(`${API}/GetQueryList/GetQuery/SQL`, (json) =>
-    rememberSolutions(json, QueryList.fromJson(json)),
-  );
+  return request(endpoints.queryList);
 }

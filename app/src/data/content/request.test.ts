@@ -15,6 +15,8 @@ import {
   getQuestions,
   getTopicHeadings,
 } from './contentApi';
+import { ContentStatusError } from './request';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
 
 // The network is the one part that cannot run here: fetch answers with real Response objects.
 const fetchMock = vi.fn<typeof fetch>();
@@ -35,6 +37,7 @@ function latin1(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(text, (char) => char.charCodeAt(0));
 }
 
+freshDatabases();
 const saved = { ...contentService };
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
@@ -80,10 +83,9 @@ describe('the request convention', () => {
     expect(init?.headers).toEqual({ API_KEY: '4817' });
   });
 
-  it('decodes an error status whose body is an envelope like any other answer', async () => {
+  it('fails on an error status, whatever its body', async () => {
     answerWith('{"IsResult":0,"Message":"Invalid API key"}', 'application/json', 401);
-    const envelope = await getCategoryList();
-    expect(envelope).toMatchObject({ IsResult: 0, ResultList: null });
+    await expect(getCategoryList()).rejects.toThrow(ContentStatusError);
   });
 
   it.each([
@@ -91,7 +93,7 @@ describe('the request convention', () => {
     ['a JSON list at the top', '[]', 'application/json'],
     ['a topic id sent as text', '{"ResultList":[{"TopicID":"3"}]}', 'application/json'],
   ])('fails on %s', async (_, body, contentType) => {
-    answerWith(body, contentType, 502);
+    answerWith(body, contentType);
     await expect(getTopicHeadings(1)).rejects.toThrow();
   });
 
@@ -143,8 +145,9 @@ describe('charsets', () => {
   ])('reads %s, and fails on a byte above 0x7F', async (_, contentType) => {
     answerWith('{"Message":"plain"}', contentType);
     expect((await getCategoryList()).Message).toBe('plain');
+    // Another path: the first answer is now kept on the device and would be answered from there.
     answerWith(latin1('{"Message":"caf\u00e9"}'), contentType);
-    await expect(getCategoryList()).rejects.toThrow(ContentFormatError);
+    await expect(getQuestions()).rejects.toThrow(ContentFormatError);
   });
 
   it('fails on bytes that are not UTF-8 when the answer says UTF-8', async () => {

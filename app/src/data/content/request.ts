@@ -1,18 +1,155 @@
 import { contentService } from '@/config';
+import { keptCourse } from '@/data/stores/keptCourse';
+import { logFailure } from '@/logging/log';
 import { decodeBody } from './charset';
+import { seedKeptCourse } from './seedKeptCourse';
+
+/** The service answered, but not with content (a 500, a 404 from a proxy, …). */
+export class ContentStatusError extends Error {
+  constructor(path: string, status: number) {
+    super(`The content service answered ${status} for ${path}`);
+    this.name = 'ContentStatusError';
+  }
+}
+
+/** Nothing came back within the bound; the request itself carries on. */
+export class ContentTimeoutError extends Error {
+  constructor(path: string, bound: number) {
+    super(`The content service did not answer ${path} within ${bound} ms`);
+    this.name = 'ContentTimeoutError';
+  }
+}
+
+type ChangeListener = (path: string) => void;
+const listeners = new Set<ChangeListener>();
+/**
+ * Paths whose kept answer changed and was announced: the screens redrawing for it read the device
+ * without asking the service again, which has just answered.
+ */
+const justKept = new Set<string>();
+
+/** Calls `listener` with every path whose kept answer has changed; answers the undo. */
+export function onCourseChange(listener: ChangeListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+async function keptText(path: string): Promise<string | undefined> {
+  try {
+    // A phone build answers from the course it carries from its very first request.
+    await seedKeptCourse();
+    return await keptCourse.read(path);
+  } catch (error) {
+    logFailure('Could not read the kept course', error);
+    return undefined;
+  }
+}
 
 /**
- * The one way the app asks the content service for anything: a GET of the base URL setting
- * followed by `path`, carrying `API_KEY` as its only header of its own, with no body and no query
- * string. The answer is decoded by its charset, parsed as JSON and handed to `decode` (an
- * envelope's `fromJson`), whatever its status. Any failure on the way rejects the promise.
+ * Keeps an answer and announces it where a screen may show something else: a kept answer that
+ * changed, or one that arrived after its requester stopped waiting.
  */
-export async function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+async function keep(path: string, body: string, hadKept: boolean, late: boolean): Promise<void> {
+  try {
+    if (!(await keptCourse.keep(path, body)) || (!hadKept && !late)) return;
+  } catch (error) {
+    logFailure('Could not keep the course', error);
+    return;
+  }
+  justKept.add(path);
+  for (const listener of [...listeners]) listener(path);
+}
+
+/** Whether the requester stopped waiting; set by the bound. */
+interface Waiting {
+  late: boolean;
+}
+
+/**
+ * A GET of the base URL setting followed by `path`, carrying `API_KEY` as its only header of its
+ * own, with no body and no query string. The answer is decoded by its charset, parsed as JSON and
+ * handed to `decode`; only an answer that decodes is kept on the device.
+ */
+async function askService<T>(
+  path: string,
+  decode: (json: unknown) => T,
+  hadKept: boolean,
+  waiting: Waiting = { late: false },
+): Promise<T> {
   const response = await fetch(contentService.baseUrl + path, {
     headers: { API_KEY: contentService.apiKey },
     // Always asks the service, which answers 304 when the copy at hand is still current.
     cache: 'no-cache',
   });
+  if (!response.ok) throw new ContentStatusError(path, response.status);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return decode(JSON.parse(decodeBody(bytes, response.headers.get('content-type'))));
+  const body = decodeBody(bytes, response.headers.get('content-type'));
+  const envelope = decode(JSON.parse(body));
+  await keep(path, body, hadKept, waiting.late);
+  return envelope;
+}
+
+function withinBound<T>(path: string, ask: (waiting: Waiting) => Promise<T>): Promise<T> {
+  const bound = contentService.answerBoundMs;
+  const waiting: Waiting = { late: false };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      waiting.late = true;
+      reject(new ContentTimeoutError(path, bound));
+    }, bound);
+  });
+  return Promise.race([ask(waiting), late]).finally(() => clearTimeout(timer));
+}
+
+function decodeKept<T>(path: string, body: string, decode: (json: unknown) => T): T | undefined {
+  try {
+    return decode(JSON.parse(body));
+  } catch (error) {
+    // Kept by a version that read answers differently: the service is asked instead.
+    logFailure(`The kept answer of ${path} no longer reads`, error);
+    return undefined;
+  }
+}
+
+/**
+ * The one way the app asks for content. What the device keeps is answered at once and the service
+ * asked in the background for something newer (announced through `onCourseChange`); with nothing
+ * kept, the service's answer is awaited for at most the answer bound. A failure rejects.
+ */
+export async function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+  collecting?.add(path);
+  const body = await keptText(path);
+  const kept = body === undefined ? undefined : decodeKept(path, body, decode);
+  if (kept === undefined)
+    return withinBound(path, (waiting) => askService(path, decode, body !== undefined, waiting));
+  if (!justKept.delete(path)) askService(path, decode, true).catch(() => undefined);
+  return kept;
+}
+
+/**
+ * What the device keeps for `path`, or, with nothing kept, the service's answer, awaited without a
+ * bound and kept: the background fetch of the whole course, which leaves revalidating to visits.
+ */
+export async function keptOrFetched<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+  const body = await keptText(path);
+  const kept = body === undefined ? undefined : decodeKept(path, body, decode);
+  return kept ?? askService(path, decode, body !== undefined);
+}
+
+let collecting: Set<string> | null = null;
+
+/**
+ * Runs `start` and answers, with its result, the paths it requested before its first wait: a
+ * screen redraws when the kept answer of one of them changes.
+ */
+export function requestedPaths<T>(start: () => T): { result: T; paths: Set<string> } {
+  const outer = collecting;
+  const paths = new Set<string>();
+  collecting = paths;
+  try {
+    return { result: start(), paths };
+  } finally {
+    collecting = outer;
+  }
 }

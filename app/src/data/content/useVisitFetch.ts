@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { UnreachableView } from '@/components/feedback/UnreachableView';
+import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
+import { onCourseChange, requestedPaths } from './request';
 
 export interface VisitFetchOptions {
   /** Requests again whenever this changes (the question id of a paging screen, say). */
@@ -22,9 +25,11 @@ export interface VisitFetch<T> {
 
 /**
  * Content for a screen, requested when the screen is shown and again only where content can have
- * changed (see the options), never on a mere re-render. The last good envelope stays on screen
- * while a newer request is outstanding or after it fails; of several requests, a newer one's
- * result always wins, and nothing is applied after the screen has gone.
+ * changed (see the options, and a newer answer the device kept for a path it asked for), never on
+ * a mere re-render. The last good envelope stays on screen while a newer request is outstanding
+ * or after it fails; of several requests, a newer one's result always wins, and nothing is
+ * applied after the screen has gone. A request that fails while nothing is on show is reported
+ * to the screen's failure record, whose waiting view then offers a retry.
  */
 export function useVisitFetch<T>(
   fetchContent: () => Promise<T>,
@@ -36,31 +41,59 @@ export function useVisitFetch<T>(
   useLayoutEffect(() => {
     latestFetch.current = fetchContent;
   });
-  const requests = useRef({ started: 0, shown: 0, mounted: false });
+  const failures = useVisitFailures();
+  const [visit] = useState(() => Symbol('visit'));
+  const requests = useRef({
+    started: 0,
+    shown: 0,
+    mounted: false,
+    paths: new Set<string>(),
+    hasEnvelope: false,
+  });
 
+  const retry = useRef(() => undefined as void);
   const refresh = useCallback(() => {
     const state = requests.current;
     const request = ++state.started;
-    latestFetch.current().then(
-      (result) => {
+    const { result, paths } = requestedPaths(() => latestFetch.current());
+    state.paths = paths;
+    failures?.clear(visit);
+    result.then(
+      (answer) => {
         if (!state.mounted || request < state.shown) return;
         state.shown = request;
-        setEnvelope(() => result);
+        state.hasEnvelope = true;
+        setEnvelope(() => answer);
       },
-      // A failed request changes nothing: the last good envelope (or the loading view) stays.
-      () => undefined,
+      // The last good envelope stays; with none, the screen offers to ask again.
+      () => {
+        if (state.mounted && !state.hasEnvelope && request === state.started)
+          failures?.report(visit, () => retry.current(), UnreachableView);
+      },
     );
-  }, []);
+  }, [failures, visit]);
+  useLayoutEffect(() => {
+    retry.current = refresh;
+  });
 
   useEffect(() => {
     const state = requests.current;
     state.mounted = true;
     return () => {
       state.mounted = false;
+      failures?.clear(visit);
     };
-  }, []);
+  }, [failures, visit]);
 
   useEffect(refresh, [refresh, key]);
+
+  useEffect(
+    () =>
+      onCourseChange((path) => {
+        if (requests.current.paths.has(path)) refresh();
+      }),
+    [refresh],
+  );
 
   useOnReturn(() => {
     if (refreshOnReturn) refresh();

@@ -1,4 +1,4 @@
-import type { Executor, Row } from '@/data/db';
+import type { Executor, Row, Database } from '@/data/db';
 import { textForm, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -56,7 +56,7 @@ export class FavouriteRecord {
 
 /** Opens Favourite.db on first use and issues its SQL. No operation adds rows to its table. */
 class DBFavouritehelper {
-  private static readonly handle = new DatabaseHandle(FAVOURITE_DATABASE, {
+  static readonly handle = new DatabaseHandle(FAVOURITE_DATABASE, {
     version: 1,
     onCreate: (db, version) => DBFavouritehelper._onCreate(db, version),
     onUpgrade: (db, oldVersion, newVersion) =>
@@ -101,4 +101,10 @@ export class DBFavouriteService {
     await DBFavouritehelper.init();
     return (await DBFavouritehelper.allRows()).map((row) => FavouriteRecord.fromMap(row));
   }
+}
+
+/** Favourite.db with its schema made: what moving progress to another device reads and replaces. */
+export async function openFavouriteDatabase(): Promise<Database> {
+  await DBFavouritehelper.init();
+  return DBFavouritehelper.handle.open;
 }

@@ -77,25 +77,4 @@ describe('review deck store', () => {
     set(new Date(2026, 2, 3, 23, 0));
     expect(await deck.getDueToday()).toEqual([20, 30, 10]);
   });
-
-  it('reads everything and puts it back whole', async () => {
-    const { clock } = handClock();
-    const deck = new DBReviewDeckService(clock);
-    for (const id of [3, 1, 2]) await deck.recordAnswer(id, false);
-    const copy = await deck.readAll();
-    expect(copy.map((card) => card.questionId)).toEqual([1, 2, 3]);
-    await deck.recordAnswer(9, false);
-    await deck.replaceAll(copy);
-    expect(await deck.readAll()).toEqual(copy);
-  });
-
-  it('keeps the old deck when a replacement fails part way', async () => {
-    const { clock } = handClock();
-    const deck = new DBReviewDeckService(clock);
-    await deck.recordAnswer(1, false);
-    const before = await deck.readAll();
-    const [card] = before;
-    await expect(deck.replaceAll([card!, card!])).rejects.toThrow();
-    expect(await deck.readAll()).toEqual(before);
-  });
 });

@@ -1,5 +1,5 @@
 import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
-import { insertStatement, type Executor, type Row } from '@/data/db';
+import type { Database, Executor, Row } from '@/data/db';
 import { wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -110,6 +110,12 @@ class DBReviewDeckhelper {
   }
 }
 
+/** The deck's database, open, for a copy of the learner's progress. */
+export async function openReviewDeckDatabase(): Promise<Database> {
+  await DBReviewDeckhelper.init();
+  return DBReviewDeckhelper.db;
+}
+
 /**
  * What the screens call on the review deck, the learner's missed questions and when each is due
  * again. Every operation first opens it; the clock is the service's, so that tests fix it.
@@ -145,21 +151,12 @@ export class DBReviewDeckService {
     return rows.map((row) => wholeIn(row, 'questionId'));
   }
 
-  /** Every card of the deck, for a copy of the learner's progress. */
+  /** Every card of the deck, by question. */
   async readAll(): Promise<ReviewCard[]> {
     await DBReviewDeckhelper.init();
     const rows = await DBReviewDeckhelper.db.rawQuery(
       'SELECT * FROM reviewDeck ORDER BY questionId',
     );
     return rows.map(cardFromRow);
-  }
-
-  /** Puts `cards` in place of the whole deck: all of them, or, when one fails, the old deck. */
-  async replaceAll(cards: readonly ReviewCard[]): Promise<void> {
-    await DBReviewDeckhelper.init();
-    await DBReviewDeckhelper.db.batch([
-      { sql: 'DELETE FROM reviewDeck' },
-      ...cards.map((card) => insertStatement(TABLE, rowFromCard(card))),
-    ]);
   }
 }

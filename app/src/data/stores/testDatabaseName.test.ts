@@ -5,6 +5,7 @@ describe('isReservedTestName', () => {
   it.each([
     ['Chapter', true],
     ['FAVOURITE', true],
+    ['keptCourse', true],
     ['practiceTestLiſt', true],
     ['reviewdeck', true],
     ['Chapter.db', false],

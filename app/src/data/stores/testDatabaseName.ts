@@ -1,4 +1,5 @@
 import { FAVOURITE_DATABASE } from './favourites';
+import { KEPT_COURSE_DATABASE } from './keptCourse';
 import { REGISTER_DATABASE } from './testRegister';
 import { REVIEW_DECK_DATABASE } from './reviewDeck';
 import { CHAPTER_DATABASE } from './topicProgress';
@@ -27,7 +28,13 @@ function folded(fileName: string): string {
 }
 
 const SYSTEM_DATABASES = new Set(
-  [CHAPTER_DATABASE, FAVOURITE_DATABASE, REGISTER_DATABASE, REVIEW_DECK_DATABASE].map(folded),
+  [
+    CHAPTER_DATABASE,
+    FAVOURITE_DATABASE,
+    REGISTER_DATABASE,
+    REVIEW_DECK_DATABASE,
+    KEPT_COURSE_DATABASE,
+  ].map(folded),
 );
 
 /** Whether a test of this name would open one of the app's own databases instead of its own. */

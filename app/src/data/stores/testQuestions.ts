@@ -186,3 +186,8 @@ export class DBTestQuestionService {
     return (await DBTestQuestionhelper.delete(testName)) > 0;
   }
 }
+
+/** The question database of `testName` with its schema made, for moving progress between devices. */
+export function openQuestionDatabase(testName: string): Promise<Database> {
+  return openTestDatabase(testName, OPEN_WITH_SCHEMA);
+}

@@ -1,4 +1,4 @@
-import type { Executor, Row } from '@/data/db';
+import type { Executor, Row, Database } from '@/data/db';
 import { decimalInteger, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -94,7 +94,7 @@ export interface TestCounts {
 
 /** Opens the test register on first use and issues its SQL. */
 class DBTestRegisterhelper {
-  private static readonly handle = new DatabaseHandle(REGISTER_DATABASE, {
+  static readonly handle = new DatabaseHandle(REGISTER_DATABASE, {
     version: 1,
     onCreate: (db, version) => DBTestRegisterhelper._onCreate(db, version),
     onUpgrade: (db, oldVersion, newVersion) =>
@@ -162,4 +162,10 @@ export class DBTestRegisterService {
     await DBTestRegisterhelper.init();
     return (await DBTestRegisterhelper.delete(record)) > 0;
   }
+}
+
+/** practiceTestList.db with its schema made: what moving progress to another device reads and replaces. */
+export async function openRegisterDatabase(): Promise<Database> {
+  await DBTestRegisterhelper.init();
+  return DBTestRegisterhelper.handle.open;
 }

@@ -1,4 +1,4 @@
-import { insertStatement, type Executor, type Row } from '@/data/db';
+import { insertStatement, type Executor, type Row, type Database } from '@/data/db';
 import { textForm, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -67,7 +67,7 @@ export class TopicProgressRecord {
 
 /** Opens Chapter.db on first use and issues its SQL; every value is bound, never spliced in. */
 class DBChapterhelper {
-  private static readonly handle = new DatabaseHandle(CHAPTER_DATABASE, {
+  static readonly handle = new DatabaseHandle(CHAPTER_DATABASE, {
     version: 1,
     onCreate: (db, version) => DBChapterhelper._onCreate(db, version),
     onUpgrade: (db, oldVersion, newVersion) =>
@@ -184,4 +184,10 @@ export class DBChapterService {
     await DBChapterhelper.init();
     return (await DBChapterhelper.setFav(value, topicId)) > 0;
   }
+}
+
+/** Chapter.db with its schema made: what moving progress to another device reads and replaces. */
+export async function openChapterDatabase(): Promise<Database> {
+  await DBChapterhelper.init();
+  return DBChapterhelper.handle.open;
 }

@@ -7,6 +7,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import BrowserUpdated from '@mui/icons-material/BrowserUpdated';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import Phone from '@mui/icons-material/Phone';
 import ShareIcon from '@mui/icons-material/Share';
@@ -21,6 +23,7 @@ import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
 import { accent, text } from '@/theme/tokens';
 import { asset } from '@/components/asset';
 import { logFailure } from '@/logging/log';
+import { useProgressTransfer } from './useProgressTransfer';
 
 const SHARE_TEXT = [
   'Ever wanted to learn SQL from scratch?',
@@ -49,6 +52,7 @@ async function shareApp() {
 export default function NavigationDrawer() {
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
+  const progress = useProgressTransfer();
   // The drawer lives in the shell's layer, so a screen pushed from it covers it; while open it
   // hides the rest of that layer from assistive technology, never a screen pushed over the shell.
   const anchor = useRef<HTMLDivElement>(null);
@@ -142,8 +146,20 @@ export default function NavigationDrawer() {
               <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
             </Detail>
           </PlainEntry>
+          <li>
+            <Divider component="div" />
+          </li>
+          {[
+            { label: 'Export progress', Icon: FileDownloadOutlined, onTap: progress.startExport },
+            { label: 'Import progress', Icon: FileUploadOutlined, onTap: progress.startImport },
+          ].map(({ label, Icon, onTap }) => (
+            <TileEntry key={label} icon={<Icon />} color={text.updateEntry} onTap={onTap}>
+              {label}
+            </TileEntry>
+          ))}
         </List>
       </SwipeableDrawer>
+      {progress.dialogs}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { NavBar } from './NavBar';
 import { LoadingView } from '@/components/feedback/LoadingView';
+import { VisitFailureScope } from '@/components/feedback/visitFailures';
 import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
 import { useNavigator } from '@/navigation/Navigator';
@@ -59,7 +60,9 @@ export function HomeShell() {
         }}
       >
         <Suspense fallback={<LoadingView />}>
-          <Page />
+          <VisitFailureScope>
+            <Page />
+          </VisitFailureScope>
         </Suspense>
       </main>
       <NavBar page={navigator.page} jumpToPage={navigator.setPage} />

@@ -10,6 +10,7 @@ import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { accent, surface, text } from '@/theme/tokens';
 import {
+  NO_QUESTIONS_AT_HAND,
   levels,
   noTicks,
   poolSize,
@@ -44,6 +45,7 @@ export function GenerateTestDialog({
   open,
   onClose,
   pool,
+  questionsAtHand,
   takenNames,
   quizQueId,
   onGenerate,
@@ -52,6 +54,8 @@ export function GenerateTestDialog({
   /** A tap outside or the back action: the dialog closes and keeps its entries. */
   onClose: () => void;
   pool: QuestionPool;
+  /** False while the device holds no quiz to draw from (never fetched, offline). */
+  questionsAtHand: boolean;
   takenNames: readonly string[];
   quizQueId: number;
   /** Stores the test; the dialog stays disabled until it settles. */
@@ -74,7 +78,9 @@ export function GenerateTestDialog({
   const submit = () => {
     const checked: Messages = {
       name: validationName(name, takenNames),
-      number: validateNoOfQuestion(number, poolSize(pool, ticks)),
+      number: questionsAtHand
+        ? validateNoOfQuestion(number, poolSize(pool, ticks))
+        : NO_QUESTIONS_AT_HAND,
     };
     setMessages(checked);
     const count = readWholeNumber(number);

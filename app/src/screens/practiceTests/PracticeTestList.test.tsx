@@ -10,6 +10,8 @@ import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import { DBReviewDeckService } from '@/data/stores/reviewDeck';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
 import { DBTestRegisterService } from '@/data/stores/testRegister';
+import { keptCourse } from '@/data/stores/keptCourse';
+import { NO_QUESTIONS_AT_HAND } from './generateTest';
 import { useNavigator } from '@/navigation/Navigator';
 import { ads } from '@/platform/ads';
 
@@ -132,6 +134,27 @@ describe('PracticeTest', () => {
     expect(within(dialog()).getByText('Name of the test must be different')).toBeTruthy();
     expect(cardNames()).toEqual(['Joins']);
     expect(await register.getTests()).toHaveLength(1);
+  });
+
+  it('generates offline from the kept quiz, and says so when none is kept yet', async () => {
+    serveContent({});
+    await openList();
+    await fillDialog('Offline', ['Easy'], '2');
+    await tap('Generate Test');
+    expect(within(dialog()).getByText(NO_QUESTIONS_AT_HAND)).toBeTruthy();
+    expect(await register.getTests()).toEqual([]);
+  });
+
+  it('draws a test from the quiz kept on the device when the network is gone', async () => {
+    await openList();
+    await screen.findByRole('list', { name: 'Practice tests' });
+    // The quiz has now been kept; the next visit has no network at all.
+    await waitFor(async () => expect(await keptCourse.read(contentPaths.quiz)).toBeDefined());
+    serveContent({});
+    await tap('Back');
+    await userEvent.click(await screen.findByRole('button', { name: 'Practice' }));
+    await generate('On the train', ['Medium'], '3');
+    expect(await new DBTestQuestionService().getQuestions('On the train')).toHaveLength(3);
   });
 
   it('keeps what was entered through a tap outside or a back action, and "Cancel" clears it', async () => {

@@ -149,6 +149,7 @@ export default function PracticeTestList() {
         open={generateOpen}
         onClose={() => setGenerateOpen(false)}
         pool={pool}
+        questionsAtHand={envelope !== undefined}
         takenNames={tests?.map((test) => test.testName ?? '') ?? []}
         quizQueId={tests?.at(-1)?.testId ?? 1}
         onGenerate={generate}

@@ -71,6 +71,10 @@ export function readWholeNumber(text: string): number | null {
   return /^[0-9]+$/.test(text) ? Number(text) : null;
 }
 
+/** Why no test can be drawn while the device holds no quiz question at all. */
+export const NO_QUESTIONS_AT_HAND =
+  'No questions are on this device yet. Connect to the internet once, then try again.';
+
 /** The "Number of Question(s)" field's message, or null when `poolSize` can supply the number. */
 export function validateNoOfQuestion(text: string, poolSize: number): string | null {
   if (text === '') return 'Enter No of Question(s)';
