@@ -62,6 +62,7 @@ describe('after one online visit', () => {
 
     // The query lab runs on the device.
     await button(page, 'Try it').tap();
+    await button(page, 'Show Answer').tap();
     await button(page, 'Run solution').tap();
     await page.getByText(/^2 rows · /).waitFor();
 
@@ -128,7 +129,7 @@ describe('a deep link in a fresh session', () => {
   it.each([
     ['/learn/topics/reader', 'Getting Started'],
     ['/interview/interviewAnswer', 'What is a primary key?'],
-    ['/practice/test', 'Practice Test'],
+    ['/practice/test', /^A practice test is a set of quiz questions/],
   ])('%s opens the nearest screen that stands alone', async (address, shows) => {
     phone = await launchPhone();
     await phone.open(address);
