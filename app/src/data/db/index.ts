@@ -13,6 +13,7 @@ export type {
   OpenOptions,
   Row,
   RunResult,
+  SchemaSteps,
   SqlValue,
 } from './types';
 

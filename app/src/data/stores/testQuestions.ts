@@ -3,7 +3,7 @@ import {
   insertStatement,
   openDatabase,
   type Database,
-  type Executor,
+  type SchemaSteps,
   type OpenOptions,
   type Row,
 } from '@/data/db';
@@ -50,13 +50,13 @@ function questionRows(questions: readonly TestQuestionRecord[], testName: string
 
 /** Opens the question databases, one per test, and issues their SQL on the named test's only. */
 class DBTestQuestionhelper {
-  static async _onCreate(db: Executor, _version: number): Promise<void> {
+  static async _onCreate(db: SchemaSteps, _version: number): Promise<void> {
     await db.execute(
       'CREATE TABLE testTableName (TestName TEXT NOT NULL,TestID INTEGER PRIMARY KEY AUTOINCREMENT,QuizQueID INTEGER,QuizQue TEXT NOT NULL,QuizA TEXT,QuizB TEXT,QuizC TEXT,QuizD TEXT,Difficulty TEXT,QuizAns TEXT,isAttempted INTEGER,isCorrect INTEGER,selectedAns TEXT);',
     );
   }
 
-  static async _onUpgrade(_db: Executor, _oldVersion: number, _newVersion: number) {}
+  static async _onUpgrade(_db: SchemaSteps, _oldVersion: number, _newVersion: number) {}
 
   /** Stores the questions in one transaction, in order, so their `TestID`s follow that order. */
   static async insertAll(
