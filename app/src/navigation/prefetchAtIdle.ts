@@ -1,24 +1,13 @@
 import { useEffect } from 'react';
+import { whenIdle } from '@/components/whenIdle';
 
 interface Preloadable {
   preload(): void;
 }
 
-/** Longest a preload waits for the browser to report idle time. */
-const IDLE_TIMEOUT_MS = 2000;
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-};
-
 /**
  * Loads the code of `screens` (the ones a tap away) in idle moments, one per moment, so that a
- * tap shows its screen without waiting for a chunk and the loading never delays a tap.
+ * tap shows its screen without waiting for a chunk.
  */
 export function usePrefetchAtIdle(screens: readonly Preloadable[]): void {
   useEffect(() => {
