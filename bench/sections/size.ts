@@ -32,6 +32,9 @@ function compressedSize(files: readonly string[]): Compressed {
 
 const kindOf = (path: string) => /\.(js|css|woff2?|ttf|otf|wasm)$/.exec(path)?.[1] ?? 'other';
 
+const PREFETCH_QUIET_MS = 3000;
+const PREFETCH_GIVE_UP_MS = 20_000;
+
 /** What keeps the page from ever seeing an idle moment: nothing it defers to idle time runs. */
 const NO_IDLE_TIME = 'window.requestIdleCallback = () => 0;';
 
@@ -45,13 +48,19 @@ async function homePageFiles(context: BenchContext, idle: boolean): Promise<stri
     if (!idle) await phone.context.addInitScript(NO_IDLE_TIME);
     const origin = new URL(context.baseURL).origin;
     const paths = new Set<string>();
+    let lastRequestAt = Date.now();
     phone.context.on('request', (request) => {
       const url = new URL(request.url());
+      lastRequestAt = Date.now();
       if (url.origin === origin) paths.add(url.pathname);
     });
     await phone.page.goto('/', { waitUntil: 'networkidle' });
     await waitForExpression(phone.page, 'window.__bench.startVisibleAt() !== null', 10_000);
-    if (idle) await phone.page.waitForLoadState('networkidle');
+    // The app loads ahead only once start-up is over; the page has done so when it has asked
+    // for nothing for a while.
+    const giveUpAt = Date.now() + PREFETCH_GIVE_UP_MS;
+    while (idle && Date.now() - lastRequestAt < PREFETCH_QUIET_MS && Date.now() < giveUpAt)
+      await new Promise((resolve) => setTimeout(resolve, 100));
     return [...paths].map((path) => path.replace(/^\//, ''));
   } finally {
     await phone.close();
