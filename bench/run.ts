@@ -56,7 +56,16 @@ function chromiumVersion(executable: string): string {
   }
 }
 
+/** `npm run bench -- start storage` measures only the sections whose names hold one of the words. */
+function chosenSections(words: readonly string[]): Section[] {
+  if (words.length === 0) return sections;
+  const chosen = sections.filter(({ name }) => words.some((word) => name.includes(word)));
+  if (chosen.length === 0) throw new Error(`No section is named by ${words.join(', ')}`);
+  return chosen;
+}
+
 async function main() {
+  const chosen = chosenSections(process.argv.slice(2));
   const chromium = findChromium();
   if (!chromium) throw new Error(MISSING_CHROMIUM);
   const startedAt = new Date();
@@ -67,7 +76,7 @@ async function main() {
   const figures: Figure[] = [];
   try {
     const context: BenchContext = { app, baseURL, apiKey };
-    for (const section of sections) figures.push(...(await runSection(section, context)));
+    for (const section of chosen) figures.push(...(await runSection(section, context)));
   } finally {
     await server.close();
     app.remove();

@@ -17,6 +17,7 @@
       'button[aria-label="Practice Test"]',
     ],
     ['#blank'],
+    ['#floor'],
   ];
 
   const observe = (type, options, keep) => {
@@ -97,7 +98,7 @@
 
   window.__bench = {
     now: () => performance.now(),
-    /** When the home page (or the blank page) was first painted, since navigation; null yet. */
+    /** When the home page (or a floor page) was first painted, since navigation; null yet. */
     startVisibleAt: () => startVisibleAt,
     lastInputAt: () => lastInputAt,
     /** The paint time of an element matching `selector` (with `text`), or null on timeout. */

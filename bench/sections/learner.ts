@@ -32,7 +32,7 @@ function lessonFigures(runs: readonly SessionRun[]): Figure[] {
   const figure = (name: string, kind: TapKind, part: Part) => {
     const samples = runs.flatMap((run) => run[kind].map((tap) => tap.toPaint));
     const note = samples.length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU` : reasonFor(runs, part);
-    return measured('lesson', name, 'ms', samples, { note });
+    return measured('lesson', name, 'ms', samples, { note, targets: [{ on: 'value', max: 150 }] });
   };
   return [
     figure('Learn tap → chapter list painted', 'learnTaps', 'learn'),
@@ -50,9 +50,9 @@ const tasksOver50 = (taps: readonly Tapped[]) =>
     .size;
 
 function interactionFigures(runs: readonly SessionRun[]): Figure[] {
-  const kinds: { name: string; kind: TapKind; part: Part; max: number }[] = [
+  const kinds: { name: string; kind: TapKind; part: Part; max: number; medianMax?: number }[] = [
     { name: 'nav-bar tap', kind: 'navTaps', part: 'nav', max: 100 },
-    { name: 'quiz option tap', kind: 'optionTaps', part: 'quiz', max: 100 },
+    { name: 'quiz option tap', kind: 'optionTaps', part: 'quiz', max: 100, medianMax: 50 },
     { name: 'Next', kind: 'nextTaps', part: 'quiz', max: 100 },
     { name: 'Learn tap', kind: 'learnTaps', part: 'learn', max: 100 },
     { name: 'chapter tap', kind: 'chapterTaps', part: 'chapter', max: 100 },
@@ -60,7 +60,7 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
     { name: `search keystroke (${SEARCH_TEXT})`, kind: 'keystrokes', part: 'search', max: 50 },
   ];
   const timing = `${PHONE_CPU_SLOWDOWN}× CPU; under ${EVENT_TIMING_FLOOR_MS} ms counts as ${EVENT_TIMING_FLOOR_MS}`;
-  return kinds.flatMap(({ name, kind, part, max }) => {
+  return kinds.flatMap(({ name, kind, part, max, medianMax }) => {
     const perRun = runs.map((run) => run[kind]).filter((taps) => taps.length > 0);
     const missing = perRun.length > 0 ? undefined : reasonFor(runs, part);
     const figure = (what: string, values: number[], targets: Target[] = [], note = missing) =>
@@ -69,7 +69,7 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
       figure(
         'median event duration',
         perRun.map((taps) => median(durations(taps))),
-        [],
+        medianMax === undefined ? [] : [{ on: 'value', max: medianMax }],
         missing ?? timing,
       ),
       figure(

@@ -32,22 +32,39 @@ function compressedSize(files: readonly string[]): Compressed {
 
 const kindOf = (path: string) => /\.(js|css|woff2?|ttf|otf|wasm)$/.exec(path)?.[1] ?? 'other';
 
-/** The app's files the home page asks for, from a fresh profile until the network is idle. */
-async function homePageFiles(context: BenchContext): Promise<string[]> {
+const PREFETCH_QUIET_MS = 3000;
+const PREFETCH_GIVE_UP_MS = 20_000;
+
+/** What keeps the page from ever seeing an idle moment: nothing it defers to idle time runs. */
+const NO_IDLE_TIME = 'window.requestIdleCallback = () => 0;';
+
+/**
+ * The app's files the home page asks for, from a fresh profile until the network is idle. With
+ * `idle` false the page gets no idle time, so what it loads ahead for later taps is left out.
+ */
+async function homePageFiles(context: BenchContext, idle: boolean): Promise<string[]> {
   const phone = await launchPhone(context.baseURL);
   try {
+    if (!idle) await phone.context.addInitScript(NO_IDLE_TIME);
     const origin = new URL(context.baseURL).origin;
     const paths = new Set<string>();
+    let lastRequestAt = Date.now();
     phone.context.on('request', (request) => {
       // The service worker's downloads (every file, kept for offline starts) run beside the page
       // once it is idle; they are not what the home page loads.
       if (request.serviceWorker()) return;
       const url = new URL(request.url());
+      lastRequestAt = Date.now();
       if (url.origin === origin) paths.add(url.pathname);
     });
     await phone.page.goto('/', { waitUntil: 'networkidle' });
     await waitForExpression(phone.page, 'window.__bench.startVisibleAt() !== null', 10_000);
-    return [...paths];
+    // The app loads ahead only once start-up is over; the page has done so when it has asked
+    // for nothing for a while.
+    const giveUpAt = Date.now() + PREFETCH_GIVE_UP_MS;
+    while (idle && Date.now() - lastRequestAt < PREFETCH_QUIET_MS && Date.now() < giveUpAt)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    return [...paths].map((path) => path.replace(/^\//, ''));
   } finally {
     await phone.close();
   }
@@ -101,7 +118,10 @@ const CODE_KINDS = new Set(['js', 'css', 'woff', 'woff2', 'ttf', 'otf']);
 
 export async function measureSize(context: BenchContext): Promise<Figure[]> {
   const { dir, manifest } = context.app;
-  const homeFiles = (await homePageFiles(context)).map((path) => path.replace(/^\//, ''));
+  const homeFiles = await homePageFiles(context, false);
+  const prefetched = (await homePageFiles(context, true)).filter(
+    (file) => !homeFiles.includes(file) && CODE_KINDS.has(kindOf(file)),
+  );
   const inBuild = (files: readonly string[]) => files.map((file) => join(dir, file));
   const homeOfKind = (kinds: readonly string[]) =>
     homeFiles.filter((file) => kinds.includes(kindOf(file)));
@@ -134,6 +154,15 @@ export async function measureSize(context: BenchContext): Promise<Figure[]> {
       targets: none,
       note: strayScreens.length > 0 ? strayScreens.map((s) => s.name).join(', ') : undefined,
     }),
+    measured(
+      SECTION,
+      'code loaded at idle for the next taps, gzip',
+      'B',
+      [compressedSize(inBuild(prefetched)).gzip],
+      {
+        note: `${prefetched.length} files, after the home page is up`,
+      },
+    ),
     ...lazy.flatMap((chunk) =>
       sizeFigures(
         `${chunk.isScreen ? 'screen' : 'lazy module'} ${chunk.name}`,

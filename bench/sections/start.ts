@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { launchPhone, PHONE_CPU_SLOWDOWN, SLOW_NETWORK } from '../browser';
 import type { BenchContext } from '../context';
-import { measured, type Figure } from '../figures';
+import { measured, type Figure, type Target } from '../figures';
+import { serveFloors, type FloorKind } from '../floor/serveFloors';
 import { longTasksSince, pageNow, startVisibleAt, waitForExpression } from '../page/probeClient';
 import { BLANK_PATH } from '../server';
 
@@ -56,33 +57,75 @@ async function startTimes(baseURL: string, path: string): Promise<StartTimes> {
   }
 }
 
+/** What each run opens, in turn: the app beside the least a page, React and its router can do. */
+interface Subject {
+  key: 'blank' | FloorKind | 'app';
+  floorName: string;
+  baseURL: string;
+  path: string;
+}
+
+const RATIOS: { key: Subject['key']; label: string }[] = [
+  { key: 'blank', label: '' },
+  { key: 'react', label: ', against React' },
+  { key: 'router', label: ', against React with the router' },
+];
+
 export async function measureStart(context: BenchContext): Promise<Figure[]> {
-  const app: StartTimes[] = [];
-  const blank: StartTimes[] = [];
-  // Side by side, so that a noisy moment of the machine hits both.
-  for (let run = 0; run < RUNS; run++) {
-    blank.push(await startTimes(context.baseURL, BLANK_PATH));
-    app.push(await startTimes(context.baseURL, '/'));
-    // A home page that never shows would only cost every further run its full wait.
-    if (app[0]!.cold === null) break;
+  const floors = await serveFloors(context.apiKey);
+  const subjects: Subject[] = [
+    { key: 'blank', floorName: 'blank page', baseURL: context.baseURL, path: BLANK_PATH },
+    { key: 'react', floorName: 'one React component', baseURL: floors.urls.react, path: '/' },
+    { key: 'router', floorName: 'React with the router', baseURL: floors.urls.router, path: '/' },
+    { key: 'app', floorName: 'the app', baseURL: context.baseURL, path: '/' },
+  ];
+  const times = new Map<Subject['key'], StartTimes[]>(subjects.map(({ key }) => [key, []]));
+  try {
+    // Side by side, so that a noisy moment of the machine hits all of them.
+    for (let run = 0; run < RUNS; run++) {
+      for (const subject of subjects)
+        times.get(subject.key)!.push(await startTimes(subject.baseURL, subject.path));
+      // A home page that never shows would only cost every further run its full wait.
+      if (times.get('app')![0]!.cold === null) break;
+    }
+  } finally {
+    await floors.close();
   }
-  const known = (runs: StartTimes[], kind: keyof StartTimes) =>
-    runs.map((times) => times[kind]).filter((time): time is number => time !== null);
-  const floor = (kind: keyof StartTimes) => ({ name: 'blank page', runs: known(blank, kind) });
+  const known = (key: Subject['key'], kind: keyof StartTimes) =>
+    times
+      .get(key)!
+      .map((run) => run[kind])
+      .filter((time): time is number => time !== null);
+  const floor = (key: Subject['key'], kind: keyof StartTimes) => ({
+    name: subjects.find((subject) => subject.key === key)!.floorName,
+    runs: known(key, kind),
+  });
   const noTiles = 'the four home tiles never showed';
-  return [
-    measured(SECTION, 'cold first visit to responsive tiles', 'ms', known(app, 'cold'), {
-      floor: floor('cold'),
-      targets: [
+  const notes: Record<keyof StartTimes, string> = {
+    cold: `${PHONE_CPU_SLOWDOWN}× CPU, ${NETWORK}`,
+    warm: `${PHONE_CPU_SLOWDOWN}× CPU, files cached`,
+  };
+  // The product's bounds: a first visit near a blank page's, a start from cache near React's own.
+  const targets: Record<keyof StartTimes, Partial<Record<Subject['key'], Target[]>>> = {
+    cold: {
+      blank: [
         { on: 'ratio', max: 2.5 },
         { on: 'value', max: 1500 },
       ],
-      note: known(app, 'cold').length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU, ${NETWORK}` : noTiles,
-    }),
-    measured(SECTION, 'warm start to responsive tiles', 'ms', known(app, 'warm'), {
-      floor: floor('warm'),
-      targets: [{ on: 'ratio', max: 1.5 }],
-      note: known(app, 'warm').length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU, files cached` : noTiles,
-    }),
-  ];
+    },
+    warm: { react: [{ on: 'ratio', max: 1.5 }] },
+  };
+  const names: Record<keyof StartTimes, string> = {
+    cold: 'cold first visit to responsive tiles',
+    warm: 'warm start to responsive tiles',
+  };
+  return (['cold', 'warm'] as const).flatMap((kind) =>
+    RATIOS.map(({ key, label }) =>
+      measured(SECTION, `${names[kind]}${label}`, 'ms', known('app', kind), {
+        floor: floor(key, kind),
+        targets: targets[kind][key] ?? [],
+        note: known('app', kind).length > 0 ? notes[kind] : noTiles,
+      }),
+    ),
+  );
 }

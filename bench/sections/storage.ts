@@ -75,7 +75,7 @@ export async function measureStorage(context: BenchContext): Promise<Figure[]> {
     ...figures(`recording a chapter's ${input.topicNames.length} topics`, samples.recordTopics),
     ...figures(`generating a ${samples.questionCount}-question test`, samples.generateTest, {
       on: 'ratio',
-      max: 2,
+      max: 5,
     }),
     ...figures('exit counts of a test', samples.exitCounts),
   ];

@@ -12,7 +12,8 @@ import {
 } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { backButton } from '@/platform/backButton';
-import { DRAWER, screens, type StackEntryName } from './routes';
+import { DRAWER, oneTapAway, screens, type StackEntryName } from './routes';
+import { usePrefetchAtIdle } from './prefetchAtIdle';
 import {
   needsParams,
   type ParamsArgument,
@@ -64,6 +65,7 @@ interface EntryRegistry {
 }
 
 const SHELL_KEY = 'shell';
+const NOTHING_TO_PREFETCH: readonly never[] = [];
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RegistryContext = createContext<EntryRegistry | null>(null);
@@ -230,7 +232,9 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   );
 
   const screensOnStack = stack.entries.filter((e) => e.name !== DRAWER);
-  const topKey = stack.entries[stack.entries.length - 1]?.key ?? SHELL_KEY;
+  const top = stack.entries[stack.entries.length - 1];
+  const topKey = top?.key ?? SHELL_KEY;
+  usePrefetchAtIdle(oneTapAway[top?.name ?? 'shell'] ?? NOTHING_TO_PREFETCH);
   return (
     <NavigatorContext.Provider value={api}>
       <RegistryContext.Provider value={registry}>

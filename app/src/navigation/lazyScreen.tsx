@@ -1,23 +1,35 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type ScreenModule = { default: ComponentType };
+
+export type LazyScreen = LazyExoticComponent<ComponentType> & {
+  /** Loads the screen's code (and the theme) now, so that showing it later waits for no chunk. */
+  preload(): void;
+};
 
 /**
  * A screen loaded on first use, inside the app's material theme. The theme travels with the
  * screens rather than the root, so the home page downloads no component library at all.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
-  return lazy(async () => {
-    const [{ default: Screen }, { ScreenTheme }] = await Promise.all([
-      load(),
-      import('@/theme/ScreenTheme'),
-    ]);
-    return {
-      default: function ThemedScreen() {
-        return (
-          <ScreenTheme>
-            <Screen />
-          </ScreenTheme>
-        );
-      },
-    };
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loading: Promise<ScreenModule> | null = null;
+  const loadThemed = () => {
+    loading ??= Promise.all([load(), import('@/theme/ScreenTheme')]).then(
+      ([{ default: Screen }, { ScreenTheme }]) => ({
+        default: function ThemedScreen() {
+          return (
+            <ScreenTheme>
+              <Screen />
+            </ScreenTheme>
+          );
+        },
+      }),
+    );
+    // A load that failed (the network, say) is tried again by the next use.
+    loading.catch(() => (loading = null));
+    return loading;
+  };
+  return Object.assign(lazy(loadThemed), {
+    preload: () => void loadThemed().catch(() => undefined),
   });
 }

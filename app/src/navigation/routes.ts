@@ -1,5 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { ScreenName } from './screenParams';
 
 /**
@@ -17,12 +16,25 @@ export const screens = {
   test: lazyScreen(() => import('@/screens/practiceTests/TakePracticeTest')),
   review: lazyScreen(() => import('@/screens/practiceTests/TestReview')),
   about: lazyScreen(() => import('@/screens/about/AboutUs')),
-} satisfies Record<ScreenName, LazyExoticComponent<ComponentType>>;
+} satisfies Record<ScreenName, LazyScreen>;
 
 /** The drawer is a stack entry of its own, so every kind of back action closes it first. */
 export const DRAWER = 'drawer';
 
 export type StackEntryName = ScreenName | typeof DRAWER;
+
+/**
+ * The screens one tap away from the entry on top of the stack, or from the home shell: its tiles
+ * and the topic rows of its pages, a chapter's topics, a topic's lesson, and so on.
+ */
+export const oneTapAway: Partial<Record<StackEntryName | 'shell', readonly LazyScreen[]>> = {
+  shell: [screens.interview, screens.quiz, screens.learn, screens.practice, screens.reader],
+  learn: [screens.topics],
+  topics: [screens.reader],
+  interview: [screens.interviewAnswer],
+  practice: [screens.test],
+  [DRAWER]: [screens.about],
+};
 
 /** The home shell's pages, in the order the bottom bar lists them; the first segment of a URL. */
 export const shellPages = ['', 'favourite', 'search', 'query'] as const;

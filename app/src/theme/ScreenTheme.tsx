@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { blue } from '@mui/material/colors';
+import { RippleWarmUp } from '@/components/motion/RippleWarmUp';
 import { tapTarget } from './sizes';
 
 const CHECKBOX_GLYPH = 24;
@@ -22,5 +23,10 @@ const theme = createTheme({
  * every button at least a finger's tap wide and high.
  */
 export function ScreenTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={theme}>
+      {children}
+      <RippleWarmUp />
+    </ThemeProvider>
+  );
 }

@@ -12,6 +12,11 @@ const ALL_LEVELS = { Easy: true, Medium: true, Hard: true };
 /** The test the answer and exit timings work on. */
 const ANSWERED_TEST = 'bench answers';
 const WARM_UP = 3;
+/**
+ * A learner's writes come seconds apart, not back to back; the pause before each call leaves the
+ * layer the idle moment in which it prepares for the next (the pool's room for new databases).
+ */
+const PAUSE_MS = 200;
 
 /** One row committed on its own: what any write costs at the least. */
 function floorTable(): Promise<Database> {
@@ -38,6 +43,7 @@ async function timed(
 ): Promise<number[]> {
   const samples: number[] = [];
   for (let index = 0; index < WARM_UP + count; index++) {
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
     const bare = await elapsed(() => floor.db.insert('floor', { value: 'x' }));
     const sample = await elapsed(() => operation(index));
     if (index < WARM_UP) continue;

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
 import { databaseFiles, openDatabase } from '.';
-import type { Executor } from './types';
+import type { Executor, SchemaSteps } from './types';
 
-const createNotes = (db: Executor) =>
+const createNotes = (db: SchemaSteps) =>
   db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL)');
 
 const openNotes = () => openDatabase('notes.db', { version: 1, onCreate: createNotes });
@@ -25,7 +25,7 @@ describe('opening a database', () => {
   it('upgrades an older schema and not a new one', async () => {
     await openNotes();
     const onCreate = vi.fn(createNotes);
-    const onUpgrade = vi.fn(async (db: Executor) => {
+    const onUpgrade = vi.fn(async (db: SchemaSteps) => {
       await db.execute('ALTER TABLE notes ADD COLUMN pinned INTEGER');
     });
     const db = await openDatabase('notes.db', { version: 3, onCreate, onUpgrade });
@@ -43,20 +43,38 @@ describe('opening a database', () => {
     expect(onCreate).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves nothing behind when creation fails, and creates it on the next open', async () => {
-    const failing = async (db: Executor) => {
-      await createNotes(db);
-      throw new Error('disk full');
-    };
-    await expect(openDatabase('notes.db', { version: 1, onCreate: failing })).rejects.toThrow(
+  it.each([
+    [
+      'its step throws',
+      async (db: SchemaSteps) => {
+        await createNotes(db);
+        throw new Error('disk full');
+      },
       'disk full',
-    );
-    const db = await openNotes();
-    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
-      { name: 'notes' },
-      { name: 'sqlite_sequence' },
-    ]);
-  });
+    ],
+    [
+      'a later statement of its step fails',
+      async (db: SchemaSteps) => {
+        await createNotes(db);
+        await db.execute('CREATE TABLE notes (id INTEGER)');
+      },
+      /already exists/,
+    ],
+  ])(
+    'leaves nothing behind when %s, and creates it on the next open',
+    async (_, failing, error) => {
+      await expect(openDatabase('notes.db', { version: 1, onCreate: failing })).rejects.toThrow(
+        error,
+      );
+      const plain = await openDatabase('notes.db');
+      expect(await plain.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+      const db = await openNotes();
+      expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+        { name: 'notes' },
+        { name: 'sqlite_sequence' },
+      ]);
+    },
+  );
 
   it('forgets an open that failed, so the next one tries again', async () => {
     await failNextOpens(1);

@@ -9,6 +9,7 @@ import type {
   OpenOptions,
   Row,
   RunResult,
+  SchemaSteps,
   SqlValue,
   Statement,
 } from './types';
@@ -50,6 +51,15 @@ class StatementRunner implements Executor {
 
   private run({ sql, args }: Statement): Promise<RunResult> {
     return this.schedule((connection) => connection.run(sql, args));
+  }
+}
+
+/** The statements a schema step issues, kept to be run together in one batch. */
+class RecordedSteps implements SchemaSteps {
+  readonly statements: Statement[] = [];
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    this.statements.push({ sql, args: [...args] });
   }
 }
 
@@ -108,19 +118,29 @@ export class SqliteDatabase extends StatementRunner implements Database {
     return this.queue.run(() => this.openConnection().batch(copies));
   }
 
-  /** Creates or upgrades the schema in one transaction, so a crash leaves it old or new. */
+  /**
+   * Creates or upgrades the schema in one transaction, so a crash leaves it old or new. The version
+   * is read, then the steps and the new version go to the backend as one batch: a new database
+   * costs two round trips, however many tables it gets.
+   */
   async migrate({ version, onCreate, onUpgrade }: OpenOptions & { version: number }) {
     if (!Number.isInteger(version) || version < 1) {
       throw new Error(`Database version must be a positive whole number, not ${version}`);
     }
     if (this.knownVersion >= version) return;
-    this.knownVersion = await this.transaction(async (txn) => {
-      const [row] = await txn.rawQuery('PRAGMA user_version');
+    // One job of the queue: nothing can reach the file between the read and the batch.
+    this.knownVersion = await this.queue.run(async () => {
+      const connection = this.openConnection();
+      const [row] = await connection.query('PRAGMA user_version', []);
       const current = Number(row?.user_version ?? 0);
       if (current >= version) return current;
-      if (current === 0) await onCreate?.(txn, version);
-      else await onUpgrade?.(txn, current, version);
-      await txn.execute(`PRAGMA user_version = ${version}`);
+      const steps = new RecordedSteps();
+      if (current === 0) await onCreate?.(steps, version);
+      else await onUpgrade?.(steps, current, version);
+      await connection.batch([
+        ...steps.statements,
+        { sql: `PRAGMA user_version = ${version}`, args: [] },
+      ]);
       return version;
     });
   }

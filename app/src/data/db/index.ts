@@ -4,7 +4,12 @@ import { nativeBackend } from './native';
 import type { Backend, Database, OpenOptions } from './types';
 import { webBackend } from './web/backend';
 
-export { insertedRowId, insertStatement } from './statements';
+export {
+  deleteStatement,
+  insertedRowId,
+  insertRowsStatements,
+  insertStatement,
+} from './statements';
 export type {
   BatchStatement,
   Database,
@@ -13,6 +18,7 @@ export type {
   OpenOptions,
   Row,
   RunResult,
+  SchemaSteps,
   SqlValue,
 } from './types';
 

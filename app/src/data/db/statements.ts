@@ -22,6 +22,41 @@ export function insertStatement(
   return { sql: target + body + conflict, args: Object.values(values) };
 }
 
+/**
+ * Every bound value counts against SQLite's limit per statement, which is 999 in the builds that
+ * some phones carry; rows go in statements of at most this many values.
+ */
+const MAX_VALUES_PER_STATEMENT = 999;
+
+/**
+ * INSERTs of `rows`, as few as the limit on bound values allows, each adding many rows at once:
+ * SQLite prepares one statement for a whole run of rows, and gives them row ids in their order.
+ * Every row must have the columns of the first.
+ */
+export function insertRowsStatements(table: string, rows: readonly Row[]): Statement[] {
+  const [first] = rows;
+  if (!first) return [];
+  const columns = Object.keys(first);
+  if (columns.length === 0) throw new Error(`Rows of ${table} need at least one column`);
+  const rowsPerStatement = Math.floor(MAX_VALUES_PER_STATEMENT / columns.length);
+  const placeholders = `(${columns.map(() => '?').join(', ')})`;
+  const target = `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES `;
+  const statements: Statement[] = [];
+  for (let start = 0; start < rows.length; start += rowsPerStatement) {
+    const chunk = rows.slice(start, start + rowsPerStatement);
+    statements.push({
+      sql: target + chunk.map(() => placeholders).join(', '),
+      args: chunk.flatMap((row) => {
+        const keys = Object.keys(row);
+        if (keys.length !== columns.length || keys.some((key) => !(key in first)))
+          throw new Error(`A row of ${table} does not have the columns of the first`);
+        return columns.map((column) => row[column] ?? null);
+      }),
+    });
+  }
+  return statements;
+}
+
 /** The new row's id, or 0 for a row an `onConflict: 'ignore'` insert kept. */
 export function insertedRowId({ changes, lastInsertRowId }: RunResult): number {
   // A skipped row leaves SQLite's last row id at the previous insert's.

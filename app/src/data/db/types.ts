@@ -64,13 +64,21 @@ export interface BatchStatement {
   args?: readonly SqlValue[];
 }
 
+/**
+ * What a schema step may do: issue statements. They run after the step has returned, all in one
+ * transaction with the new version, so a step never reads what an earlier statement did.
+ */
+export interface SchemaSteps {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+}
+
 export interface OpenOptions {
   /** The schema version the caller expects (`PRAGMA user_version`); omitted, a plain open. */
   version?: number;
   /** Builds the schema of a new database (its `user_version` is 0). */
-  onCreate?: (db: Executor, version: number) => Promise<void>;
+  onCreate?: (db: SchemaSteps, version: number) => Promise<void>;
   /** Brings an older schema up to `newVersion`. */
-  onUpgrade?: (db: Executor, oldVersion: number, newVersion: number) => Promise<void>;
+  onUpgrade?: (db: SchemaSteps, oldVersion: number, newVersion: number) => Promise<void>;
 }
 
 /** The outcome of one changing statement, as the engine reports it. */

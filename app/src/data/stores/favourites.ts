@@ -1,4 +1,4 @@
-import type { Executor, Row, Database } from '@/data/db';
+import type { Database, Row, SchemaSteps } from '@/data/db';
 import { textForm, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -67,13 +67,13 @@ class DBFavouritehelper {
     return DBFavouritehelper.handle.init();
   }
 
-  static async _onCreate(db: Executor, _version: number): Promise<void> {
+  static async _onCreate(db: SchemaSteps, _version: number): Promise<void> {
     await db.execute(
       'CREATE TABLE favouriteTable (topicId INTEGER PRIMARY KEY AUTOINCREMENT,categoryId INTEGER NOT NULL,topicName TEXT NOT NULL ,isFavourite INTEGER,categoryName TEXT,topicIndex INTEGER);',
     );
   }
 
-  static async _onUpgrade(_db: Executor, _oldVersion: number, _newVersion: number) {}
+  static async _onUpgrade(_db: SchemaSteps, _oldVersion: number, _newVersion: number) {}
 
   static setFav(value: number, topicId: number): Promise<number> {
     return DBFavouritehelper.handle.open.rawUpdate(

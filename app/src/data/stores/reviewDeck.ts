@@ -1,5 +1,5 @@
 import { createEmptyCard, fsrs, Rating, type Card } from 'ts-fsrs';
-import type { Database, Executor, Row } from '@/data/db';
+import type { Database, Row, SchemaSteps } from '@/data/db';
 import { wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -98,7 +98,7 @@ class DBReviewDeckhelper {
     return DBReviewDeckhelper.handle.init();
   }
 
-  static async _onCreate(db: Executor): Promise<void> {
+  static async _onCreate(db: SchemaSteps): Promise<void> {
     await db.execute(
       'CREATE TABLE reviewDeck (questionId INTEGER PRIMARY KEY, due INTEGER NOT NULL, stability REAL NOT NULL, difficulty REAL NOT NULL, elapsedDays INTEGER NOT NULL, scheduledDays INTEGER NOT NULL, learningSteps INTEGER NOT NULL, reps INTEGER NOT NULL, lapses INTEGER NOT NULL, state INTEGER NOT NULL, lastReview INTEGER);',
     );

@@ -61,6 +61,29 @@ describe('test question store', () => {
     await expect(service.getQuestions('Broken')).resolves.toEqual([]);
   });
 
+  it('stores a test longer than one statement can carry, every question in its place', async () => {
+    const questions = Array.from({ length: 200 }, (_, n) => question('Long', n + 1));
+    expect(await service.addQuestions(questions, 'Long')).toBe(true);
+    const stored = await service.getQuestions('Long');
+    expect(stored.map((q) => [q.TestID, q.QuizQue])).toEqual(
+      questions.map((q, n) => [n + 1, q.QuizQue]),
+    );
+  });
+
+  it('replaces the rows a name still holds, or keeps them when the new ones fail', async () => {
+    await generate('Again', 2);
+    const fresh = [7, 8, 9].map((n) => question('Again', n));
+    expect(await service.replaceQuestions(fresh, 'Again')).toBe(true);
+    const texts = async () => (await service.getQuestions('Again')).map((q) => q.QuizQue);
+    expect(await texts()).toEqual(['Question 7?', 'Question 8?', 'Question 9?']);
+
+    const untitled = new TestQuestionRecord({ TestName: 'Again' });
+    await expect(
+      service.replaceQuestions([question('Again', 1), untitled], 'Again'),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await texts()).toEqual(['Question 7?', 'Question 8?', 'Question 9?']);
+  });
+
   it('refuses a question of another test, storing nothing of either', async () => {
     await expect(
       service.addQuestions([question('Mine', 1), question('Other', 2)], 'Mine'),

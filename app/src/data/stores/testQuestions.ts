@@ -1,9 +1,9 @@
 import {
-  insertedRowId,
-  insertStatement,
+  deleteStatement,
+  insertRowsStatements,
   openDatabase,
   type Database,
-  type Executor,
+  type SchemaSteps,
   type OpenOptions,
   type Row,
 } from '@/data/db';
@@ -50,23 +50,30 @@ function questionRows(questions: readonly TestQuestionRecord[], testName: string
 
 /** Opens the question databases, one per test, and issues their SQL on the named test's only. */
 class DBTestQuestionhelper {
-  static async _onCreate(db: Executor, _version: number): Promise<void> {
+  static async _onCreate(db: SchemaSteps, _version: number): Promise<void> {
     await db.execute(
       'CREATE TABLE testTableName (TestName TEXT NOT NULL,TestID INTEGER PRIMARY KEY AUTOINCREMENT,QuizQueID INTEGER,QuizQue TEXT NOT NULL,QuizA TEXT,QuizB TEXT,QuizC TEXT,QuizD TEXT,Difficulty TEXT,QuizAns TEXT,isAttempted INTEGER,isCorrect INTEGER,selectedAns TEXT);',
     );
   }
 
-  static async _onUpgrade(_db: Executor, _oldVersion: number, _newVersion: number) {}
+  static async _onUpgrade(_db: SchemaSteps, _oldVersion: number, _newVersion: number) {}
 
-  /** Stores the questions in one transaction, in order, so their `TestID`s follow that order. */
+  /**
+   * Stores the questions in one transaction, in order, so their `TestID`s follow that order; with
+   * `replacing`, the rows the name already holds are removed in the same transaction. Answers how
+   * many questions were stored.
+   */
   static async insertAll(
     questions: readonly TestQuestionRecord[],
     testName: string,
-  ): Promise<number[]> {
+    { replacing = false } = {},
+  ): Promise<number> {
     const rows = questionRows(questions, testName);
     const db = await openTestDatabase(testName, OPEN_WITH_SCHEMA);
-    const results = await db.batch(rows.map((row) => insertStatement(TABLE, row)));
-    return results.map(insertedRowId);
+    const clear = replacing ? [deleteStatement(TABLE, 'TestName=?', [testName])] : [];
+    const inserts = insertRowsStatements(TABLE, rows);
+    const results = await db.batch([...clear, ...inserts]);
+    return results.slice(clear.length).reduce((stored, { changes }) => stored + changes, 0);
   }
 
   // Every read keeps to the rows of its own test: where the file system folds letter case (or
@@ -119,13 +126,25 @@ const records = (rows: Row[]) => rows.map((row) => TestQuestionRecord.fromMap(ro
 export class DBTestQuestionService {
   /** Stores one question of a new test, creating the test's database on the first. */
   async addQuestion(question: TestQuestionRecord, testName: string): Promise<boolean> {
-    const [id] = await DBTestQuestionhelper.insertAll([question], testName);
-    return id !== undefined && id >= 1;
+    return (await DBTestQuestionhelper.insertAll([question], testName)) === 1;
   }
 
   /** Stores all of a new test's questions in one write; they get `TestID` 1, 2, 3 … in order. */
   async addQuestions(questions: readonly TestQuestionRecord[], testName: string): Promise<boolean> {
-    return (await DBTestQuestionhelper.insertAll(questions, testName)).every((id) => id >= 1);
+    const stored = await DBTestQuestionhelper.insertAll(questions, testName);
+    return stored === questions.length;
+  }
+
+  /**
+   * Stores a new test's questions in one write in place of any rows its name still holds (left by
+   * a generation that never reached the register): all of the new ones, or none and the old kept.
+   */
+  async replaceQuestions(
+    questions: readonly TestQuestionRecord[],
+    testName: string,
+  ): Promise<boolean> {
+    const stored = await DBTestQuestionhelper.insertAll(questions, testName, { replacing: true });
+    return stored === questions.length;
   }
 
   /** The test's questions in the order they are presented (ascending `TestID`). */

@@ -1,4 +1,4 @@
-import type { Executor, Row, Database } from '@/data/db';
+import type { Database, Row, SchemaSteps } from '@/data/db';
 import { decimalInteger, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -105,13 +105,13 @@ class DBTestRegisterhelper {
     return DBTestRegisterhelper.handle.init();
   }
 
-  static async _onCreate(db: Executor, _version: number): Promise<void> {
+  static async _onCreate(db: SchemaSteps, _version: number): Promise<void> {
     await db.execute(
       'CREATE TABLE practiceTestList (testName TEXT NOT NULL,testId INTEGER PRIMARY KEY AUTOINCREMENT,totalQuestion TEXT NOT NULL ,attemptedQuestion INTEGER,correctAnswer TEXT,incorrectAnswer INTEGER,notAttemptedQuestion INTEGER,levelEasy INTEGER,levelMedium INTEGER,levelHard INTEGER);',
     );
   }
 
-  static async _onUpgrade(_db: Executor, _oldVersion: number, _newVersion: number) {}
+  static async _onUpgrade(_db: SchemaSteps, _oldVersion: number, _newVersion: number) {}
 
   static allRows(): Promise<Row[]> {
     return DBTestRegisterhelper.handle.open.rawQuery(

@@ -1,4 +1,4 @@
-import { insertStatement, type Executor, type Row, type Database } from '@/data/db';
+import { insertStatement, type Database, type Row, type SchemaSteps } from '@/data/db';
 import { textForm, textOrNull, wholeNumberOrNull } from '@/data/db/columns';
 import { DatabaseHandle } from '@/data/db/databaseHandle';
 
@@ -78,7 +78,7 @@ class DBChapterhelper {
     return DBChapterhelper.handle.init();
   }
 
-  static async _onCreate(db: Executor, _version: number): Promise<void> {
+  static async _onCreate(db: SchemaSteps, _version: number): Promise<void> {
     await db.execute(
       'CREATE TABLE chapterTable (topicId INTEGER PRIMARY KEY AUTOINCREMENT, ' +
         'categoryId INTEGER NOT NULL, topicName TEXT NOT NULL, isFavourite INTEGER, ' +
@@ -86,7 +86,7 @@ class DBChapterhelper {
     );
   }
 
-  static async _onUpgrade(_db: Executor, _oldVersion: number, _newVersion: number) {}
+  static async _onUpgrade(_db: SchemaSteps, _oldVersion: number, _newVersion: number) {}
 
   /** Fails when the topic is already stored, leaving its marks as they are. */
   static insert(record: TopicProgressRecord): Promise<number> {

@@ -6,6 +6,7 @@ import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
 import { useNavigator } from '@/navigation/Navigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { radius } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -17,6 +18,9 @@ const NavigationDrawer = lazyScreen(() => import('@/screens/drawer/NavigationDra
 const Favourites = lazyScreen(() => import('@/screens/favourites/Favourites'));
 const Search = lazyScreen(() => import('@/screens/search/Search'));
 const QueryExamples = lazyScreen(() => import('@/screens/queries/QueryExamples'));
+
+/** A bar item, or the menu button, away. */
+const oneTapAway = [Favourites, Search, QueryExamples, NavigationDrawer];
 
 const pages: { Page: ComponentType; background?: string }[] = [
   { Page: HomePage },
@@ -33,6 +37,7 @@ export function HomeShell() {
   const navigator = useNavigator();
   useScreenSize();
   useShellAds();
+  usePrefetchAtIdle(oneTapAway);
   const { Page, background } = pages[navigator.page] ?? pages[0]!;
   const [drawerWanted, setDrawerWanted] = useState(navigator.drawerOpen);
   if (navigator.drawerOpen && !drawerWanted) setDrawerWanted(true);

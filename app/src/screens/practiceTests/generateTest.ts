@@ -143,11 +143,9 @@ async function GenerateQuestionList(pool: QuestionPool, request: TestRequest): P
         isCorrect: 0,
       }),
   );
-  const store = new DBTestQuestionService();
   // Rows left by a test of this name that never reached the register (a failed generation, or a
   // delete whose question part failed) must not join the new test.
-  await store.deleteQuestions(testName);
-  if (!(await store.addQuestions(questions, testName)))
+  if (!(await new DBTestQuestionService().replaceQuestions(questions, testName)))
     throw new Error(`Not every question of ${testName} was stored`);
 }
 

@@ -8,9 +8,10 @@ const STRIP_INSET = 9;
 
 /**
  * The strip of numbered badges, one per question. It scrolls only when told to (`scrollToItem`),
- * never because the current question changed; a badge tap leaves it where it is.
+ * never because the current question changed; a badge tap leaves it where it is. Memoised: an
+ * option tap, which changes no badge, does not redraw the strip.
  */
-export function QuizStrip({
+export const QuizStrip = memo(function QuizStrip({
   count,
   quesNo,
   stripRef,
@@ -44,7 +45,7 @@ export function QuizStrip({
       ))}
     </nav>
   );
-}
+});
 
 // Memoised: moving to another question redraws two badges, not all of them.
 const Badge = memo(function Badge({
@@ -70,6 +71,9 @@ const Badge = memo(function Badge({
         fontSize: fontSize.bodyLarge,
         fontWeight: 700,
         cursor: 'pointer',
+        // Hundreds of badges, a few in view: those out of view cost no style or layout work.
+        contentVisibility: 'auto',
+        containIntrinsicSize: '50px 50px',
         ...(current ? badgeLooks.current : badgeLooks.other),
       }}
     >

@@ -50,6 +50,30 @@ export default function Search() {
     },
     [openReader],
   );
+  const nameWidth = isPortrait ? deviceW - 220 : deviceH;
+  // The same element while the list has not changed: a keystroke redraws the field alone, and
+  // the list only once its deferred filter has run.
+  const results = useMemo(
+    () =>
+      rows.length === 0 ? (
+        <EmptyView
+          message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+          color={accent.search}
+        />
+      ) : (
+        <LazyRows
+          label="Topics"
+          items={rows}
+          rowHeight={SEARCH_ROW_HEIGHT}
+          rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
+          renderRow={(entry, index) => (
+            <SearchRow entry={entry} number={index + 1} nameWidth={nameWidth} onOpen={openTopic} />
+          )}
+          style={{ height: '100%' }}
+        />
+      ),
+    [rows, filterText, nameWidth, openTopic],
+  );
 
   return (
     <div
@@ -83,28 +107,7 @@ export default function Search() {
           borderRadius: radius.card,
         }}
       >
-        {rows.length === 0 ? (
-          <EmptyView
-            message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
-            color={accent.search}
-          />
-        ) : (
-          <LazyRows
-            label="Topics"
-            items={rows}
-            rowHeight={SEARCH_ROW_HEIGHT}
-            rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
-            renderRow={(entry, index) => (
-              <SearchRow
-                entry={entry}
-                number={index + 1}
-                nameWidth={isPortrait ? deviceW - 220 : deviceH}
-                onOpen={openTopic}
-              />
-            )}
-            style={{ height: '100%' }}
-          />
-        )}
+        {results}
       </div>
     </div>
   );

@@ -24,6 +24,13 @@ const SPARE_FILES = 2;
 /** A reload of this tab: the page before may take a moment to let go of the files. */
 const INSTALL_ATTEMPTS = 20;
 const INSTALL_RETRY_MS = 150;
+/**
+ * New databases the pool keeps room for ahead of need. Adding a file to the pool costs tens of
+ * milliseconds; made while nobody waits, a new practice test rarely pays for it.
+ */
+const DATABASES_AHEAD = 2;
+/** How long no request has come before the worker counts as idle and grows the pool. */
+const IDLE_MS = 100;
 
 /**
  * Exclusive locking first: the pool cannot share a file between connections anyway, and in this
@@ -40,8 +47,10 @@ const PRAGMAS = [
 let engine: Promise<Engine> | null = null;
 const databases = new Map<string, Oo1Database>();
 let queue: Promise<void> = Promise.resolve();
+let lastRequestAt = 0;
 
 self.onmessage = ({ data }: MessageEvent<NumberedRequest>) => {
+  lastRequestAt = performance.now();
   queue = queue.then(() => answer(data));
 };
 
@@ -85,7 +94,9 @@ function startEngine(): Promise<Engine> {
   if (!engine) {
     const starting = (async () => {
       const sqlite3 = quietFailedSteps(await sqlite3InitModule());
-      return { sqlite3, pool: await installPool(sqlite3) };
+      const pool = await installPool(sqlite3);
+      growAtIdle(pool);
+      return { sqlite3, pool };
     })();
     // A start that failed is tried again by the next request.
     starting.catch(() => {
@@ -130,7 +141,10 @@ function nameOfPath(path: string): string {
 async function open(pool: SAHPoolUtil, name: string): Promise<void> {
   if (databases.has(name)) return;
   const path = pathOfName(name);
-  if (!pool.getFileNames().includes(path)) await makeRoomForOneMore(pool);
+  if (!pool.getFileNames().includes(path)) {
+    await makeRoomForOneMore(pool);
+    growAtIdle(pool);
+  }
   const db = new pool.OpfsSAHPoolDb(path);
   try {
     for (const pragma of PRAGMAS) db.exec(pragma);
@@ -141,10 +155,43 @@ async function open(pool: SAHPoolUtil, name: string): Promise<void> {
   databases.set(name, db);
 }
 
+function databasesInPool(pool: SAHPoolUtil): number {
+  return pool.getFileNames().filter((path) => !/-(wal|journal|shm)$/.test(path)).length;
+}
+
+/** Files for the databases in the pool, `more` new ones, and the spares. */
+function filesFor(pool: SAHPoolUtil, more: number): number {
+  return FILES_PER_DATABASE * (databasesInPool(pool) + more) + SPARE_FILES;
+}
+
 /** The pool holds a fixed number of files; it grows before a new database could run out. */
 async function makeRoomForOneMore(pool: SAHPoolUtil): Promise<void> {
-  const databasesInPool = pool
-    .getFileNames()
-    .filter((path) => !/-(wal|journal|shm)$/.test(path)).length;
-  await pool.reserveMinimumCapacity(FILES_PER_DATABASE * (databasesInPool + 1) + SPARE_FILES);
+  await pool.reserveMinimumCapacity(filesFor(pool, 1));
+}
+
+let growing = false;
+
+/**
+ * Adds room for `DATABASES_AHEAD` new databases while the worker is idle, one file per turn of
+ * the queue, so that a request arriving meanwhile waits for one file at most.
+ */
+function growAtIdle(pool: SAHPoolUtil): void {
+  if (growing) return;
+  growing = true;
+  const step = () => {
+    const quietFor = performance.now() - lastRequestAt;
+    if (quietFor < IDLE_MS) return void setTimeout(step, IDLE_MS - quietFor);
+    queue = queue.then(async () => {
+      try {
+        if (pool.getCapacity() >= filesFor(pool, 1 + DATABASES_AHEAD))
+          return void (growing = false);
+        await pool.addCapacity(1);
+        setTimeout(step, 0);
+      } catch {
+        // A pool that cannot grow now grows on the path of the next new database, as it must.
+        growing = false;
+      }
+    });
+  };
+  setTimeout(step, IDLE_MS);
 }

@@ -1,0 +1,12 @@
+/** Longest a job waits for the browser to report idle time. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Runs `job` at the browser's next idle moment (soon, where it reports none); answers a cancel. */
+export function whenIdle(job: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(job, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(job, 0);
+  return () => clearTimeout(id);
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { whenIdle } from '@/components/whenIdle';
+
+interface Preloadable {
+  preload(): void;
+}
+
+/**
+ * Start-up comes first: preloading begins this long after the page has loaded, so that the
+ * evaluation of the next screens' code never competes with the home page becoming responsive.
+ */
+const AFTER_LOAD_MS = 1000;
+
+let startUpOver: Promise<void> | null = null;
+
+function afterStartUp(): Promise<void> {
+  startUpOver ??= new Promise((resolve) => {
+    const wait = () => setTimeout(resolve, AFTER_LOAD_MS);
+    if (document.readyState === 'complete') wait();
+    else window.addEventListener('load', wait, { once: true });
+  });
+  return startUpOver;
+}
+
+/**
+ * Loads the code of `screens` (the ones a tap away) in idle moments, one per moment, once
+ * start-up is over, so that a tap shows its screen without waiting for a chunk.
+ */
+export function usePrefetchAtIdle(screens: readonly Preloadable[]): void {
+  useEffect(() => {
+    let cancelled = false;
+    let cancel = () => {
+      cancelled = true;
+    };
+    const next = (index: number) => {
+      const screen = screens[index];
+      if (!screen) return;
+      cancel = whenIdle(() => {
+        screen.preload();
+        next(index + 1);
+      });
+    };
+    void afterStartUp().then(() => {
+      if (!cancelled) next(0);
+    });
+    return () => cancel();
+  }, [screens]);
+}
