@@ -101,6 +101,13 @@ describe('a screen with nothing kept', () => {
       shows: 'Getting Started',
       hang: true,
     },
+    {
+      failure: 'a failing service, on the search page',
+      address: '/search',
+      path: '/Api/Tabloom/GetCategoryList/GetCategoryList/SQL',
+      shows: 'Your First SELECT',
+      hang: false,
+    },
   ])(
     'gives a message and Retry on $failure; Retry once it is back shows the content',
     async (c) => {

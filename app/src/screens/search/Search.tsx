@@ -1,5 +1,6 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { EmptyView } from '@/components/feedback/EmptyView';
+import { useVisitFailure } from '@/components/feedback/visitFailures';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { getCategoryList } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
@@ -53,9 +54,15 @@ export default function Search() {
   const nameWidth = isPortrait ? deviceW - 220 : deviceH;
   // The same element while the list has not changed: a keystroke redraws the field alone, and
   // the list only once its deferred filter has run.
+  // With no chapter list on the device and none from the service, the placeholder row would
+  // open nothing: the page says it cannot reach the service and offers to ask again.
+  const failure = useVisitFailure();
+  const unreachable = failure !== null && categories === undefined;
   const results = useMemo(
     () =>
-      rows.length === 0 ? (
+      unreachable && failure ? (
+        <failure.View onRetry={failure.retryAll} />
+      ) : rows.length === 0 ? (
         <EmptyView
           message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
           color={accent.search}
@@ -72,7 +79,7 @@ export default function Search() {
           style={{ height: '100%' }}
         />
       ),
-    [rows, filterText, nameWidth, openTopic],
+    [unreachable, failure, rows, filterText, nameWidth, openTopic],
   );
 
   return (
