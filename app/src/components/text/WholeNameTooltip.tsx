@@ -6,6 +6,8 @@ import { surface, text } from '@/theme/tokens';
 /** As long as a finger rests on a row before the phones call it a long press. */
 const HOLD_DELAY = 500;
 
+const TIP_HOLDER = 'main, [role="dialog"]';
+
 /** A name its box cuts: one line wider than the box, or more lines than its clamp lets show. */
 function isCut(name: HTMLElement | null): boolean {
   return !!name && (name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight);
@@ -58,6 +60,8 @@ export function WholeNameTooltip({
         event.stopPropagation();
       }}
       slotProps={{
+        // Inside the landmark or dialog that holds the row, where a reader of landmarks finds it.
+        popper: { container: () => nameRef.current?.closest(TIP_HOLDER) ?? null },
         tooltip: {
           style: {
             maxWidth: `calc(100vw - ${2 * space.card}px)`,
