@@ -105,6 +105,21 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     },
   },
   {
+    screen: 'favourites, a cut name shown whole',
+    async reach(page) {
+      // Narrow enough that the topic's name no longer fits its row.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openLesson(page, 'Tables, Rows and Columns');
+      const heart = button(page, 'Favourite');
+      await heart.tap();
+      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      await page.goto('/favourite');
+      await page.keyboard.press('Shift');
+      await button(page, 'Tables, Rows and Columns').focus();
+      await page.getByRole('tooltip').getByText('Tables, Rows and Columns').waitFor();
+    },
+  },
+  {
     screen: 'favourites, empty',
     async reach(page) {
       await home(page);

@@ -9,6 +9,12 @@ const axeSource = readFileSync(
 );
 
 const blocking = new Set(['serious', 'critical']);
+/** Rules that fail whatever axe rates them: content outside every landmark is lost to a learner
+ * who moves from landmark to landmark, though axe rates it only moderate. */
+const alwaysBlocking = new Set(['region']);
+
+const blocks = (violation: Result) =>
+  blocking.has(violation.impact ?? '') || alwaysBlocking.has(violation.id);
 
 function describeViolation(violation: Result): string {
   const nodes = violation.nodes
@@ -38,7 +44,7 @@ export async function animationsSettled(page: Page): Promise<void> {
 
 /**
  * Runs axe-core over what the page shows now and fails, naming each rule and element, on any
- * serious or critical violation. Evaluated rather than added as a script tag, so that no page
+ * serious or critical violation and on content outside the landmarks. Evaluated rather than added as a script tag, so that no page
  * policy on inline scripts can keep it out.
  */
 export async function expectNoSeriousAxeViolations(page: Page, label: string): Promise<void> {
@@ -50,7 +56,7 @@ export async function expectNoSeriousAxeViolations(page: Page, label: string): P
     const { axe } = window as unknown as { axe: { run(): Promise<AxeResults> } };
     return axe.run();
   });
-  const serious = results.violations.filter((violation) => blocking.has(violation.impact ?? ''));
+  const serious = results.violations.filter(blocks);
   if (serious.length > 0) {
     throw new Error(`${label}: axe found\n${serious.map(describeViolation).join('\n')}`);
   }

@@ -105,7 +105,10 @@ const pairs: { role: string; color: string; layers: string[]; least: number }[] 
     least: BODY,
   })),
   ...Object.entries(text)
-    .filter(([name]) => !['onAccent', 'onSnackbar', 'onInterview', 'onWrongOption'].includes(name))
+    .filter(
+      ([name]) =>
+        !['onAccent', 'onSnackbar', 'onNameTip', 'onInterview', 'onWrongOption'].includes(name),
+    )
     .map(([name, color]) => ({ role: `text.${name} on white`, color, layers: [], least: BODY })),
   ...(['favouriteNumber', 'favouriteName', 'noFavourites'] as const).map((name) => ({
     role: `text.${name} on the favourites page`,
@@ -135,6 +138,12 @@ const pairs: { role: string; color: string; layers: string[]; least: number }[] 
     layers: [...layers],
     least: BODY,
   })),
+  {
+    role: 'a whole name over its row',
+    color: text.onNameTip,
+    layers: [surface.nameTip],
+    least: BODY,
+  },
   { role: 'SQL in its block', color: text.code, layers: [surface.code], least: BODY },
   { role: "a code block's edge", color: line.codeEdge, layers: [], least: LARGE_OR_ICON },
   { role: 'the quiz question', ...look(quizQuestion, [surface.quiz]), least: BODY },

@@ -66,6 +66,8 @@ export const text = {
   explanation: '#333',
   /** On the dark snackbar that says a write failed. */
   onSnackbar: white,
+  /** A name shown whole over the row that cuts it. */
+  onNameTip: white,
 } as const;
 
 /** Backgrounds: the pages each feature tints, the white cards on them, and filled controls. */
@@ -108,6 +110,8 @@ export const surface = {
   retry: swatch.blue700,
   /** The snackbar that says a write failed: dark, over whatever page is showing. */
   snackbar: '#323232',
+  /** Behind a name shown whole over the row that cuts it. */
+  nameTip: '#2b2b2b',
   none: 'transparent',
 } as const;
 

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import Dialog from '@mui/material/Dialog';
 import ButtonBase from '@mui/material/ButtonBase';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { text } from '@/theme/tokens';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { fadingLine } from '@/components/text/fadingLine';
+import { WholeNameTooltip } from '@/components/text/WholeNameTooltip';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 
@@ -85,34 +87,62 @@ export function QuestionNavigator({
             rowKey={(entry) => entry.key}
             initialIndex={Math.max(0, current)}
             renderRow={(entry, index) => (
-              <div style={{ padding: lengths(0, space.card) }}>
-                <ButtonBase
-                  aria-current={index === current ? 'true' : undefined}
-                  onClick={() => {
-                    onChoose(index);
-                    onClose();
-                  }}
-                  style={{
-                    width: '100%',
-                    height: ENTRY_HEIGHT - 5,
-                    justifyContent: 'flex-start',
-                    padding: lengths(0, space.tiny),
-                    fontSize: fontSize.body,
-                    color: index === current ? color : text.navigatorEntry,
-                    fontWeight: index === current ? 700 : 400,
-                  }}
-                >
-                  <span style={{ ...fadingLine, width: '100%', textAlign: 'left' }}>
-                    {entry.label}
-                  </span>
-                </ButtonBase>
-                <div aria-hidden style={{ height: 5, borderRadius: radius.tab, ...separator }} />
-              </div>
+              <NavigatorRow
+                label={entry.label}
+                current={index === current}
+                color={color}
+                separator={separator}
+                onChoose={() => {
+                  onChoose(index);
+                  onClose();
+                }}
+              />
             )}
             style={{ height: '100%' }}
           />
         )}
       </div>
     </Dialog>
+  );
+}
+
+/** One entry on its separator bar: the current one marked in the screen's colour. */
+function NavigatorRow({
+  label,
+  current,
+  color,
+  separator,
+  onChoose,
+}: {
+  label: string;
+  current: boolean;
+  color: string;
+  separator: { background: string; boxShadow?: string };
+  onChoose: () => void;
+}) {
+  const labelRef = useRef<HTMLSpanElement>(null);
+  return (
+    <div style={{ padding: lengths(0, space.card) }}>
+      <WholeNameTooltip name={label} nameRef={labelRef}>
+        <ButtonBase
+          aria-current={current ? 'true' : undefined}
+          onClick={onChoose}
+          style={{
+            width: '100%',
+            height: ENTRY_HEIGHT - 5,
+            justifyContent: 'flex-start',
+            padding: lengths(0, space.tiny),
+            fontSize: fontSize.body,
+            color: current ? color : text.navigatorEntry,
+            fontWeight: current ? 700 : 400,
+          }}
+        >
+          <span ref={labelRef} style={{ ...fadingLine, width: '100%', textAlign: 'left' }}>
+            {label}
+          </span>
+        </ButtonBase>
+      </WholeNameTooltip>
+      <div aria-hidden style={{ height: 5, borderRadius: radius.tab, ...separator }} />
+    </div>
   );
 }

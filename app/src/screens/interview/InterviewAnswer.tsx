@@ -70,7 +70,7 @@ export default function InterviewAnswer() {
             onBack={() => navigator.pop()}
             onList={() => setListOpen(true)}
           />
-          <div
+          <main
             style={{
               margin: lengths(0, space.card, space.row),
               background: surface.card,
@@ -126,7 +126,7 @@ export default function InterviewAnswer() {
                 }
               />
             )}
-          </div>
+          </main>
         </div>
       </BannerSlot>
       <QuestionNavigator

@@ -30,7 +30,7 @@ export default function InterviewList() {
               />
             </div>
           </div>
-          <div
+          <main
             style={{
               flex: 15,
               minHeight: 0,
@@ -64,7 +64,7 @@ export default function InterviewList() {
                 style={{ height: '100%' }}
               />
             )}
-          </div>
+          </main>
         </div>
       </BannerSlot>
     </div>

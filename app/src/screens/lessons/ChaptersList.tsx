@@ -32,29 +32,31 @@ export default function ChaptersList() {
     <BannerSlot bannerAd={bannerAd}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <ChapterListHeader onBack={() => navigator.pop()} />
-        {envelope ? (
-          <LazyRows
-            label="Chapters"
-            items={envelope.ResultList ?? []}
-            rowHeight={CHAPTER_CARD_HEIGHT}
-            endSpace={20}
-            rowKey={(_category, i) => i}
-            renderRow={(category, i) => {
-              const id = wholeNumber(category.CategoryID);
-              return (
-                <ChapterCard
-                  index={i}
-                  name={category.CategoryName ?? ''}
-                  width={deviceW - CARD_STAGGER}
-                  onOpen={id === null ? undefined : () => open(category, id)}
-                />
-              );
-            }}
-            style={{ flex: '1 1 0', minHeight: 0 }}
-          />
-        ) : (
-          <LoadingView color={accent.lessonsList} size={60} />
-        )}
+        <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {envelope ? (
+            <LazyRows
+              label="Chapters"
+              items={envelope.ResultList ?? []}
+              rowHeight={CHAPTER_CARD_HEIGHT}
+              endSpace={20}
+              rowKey={(_category, i) => i}
+              renderRow={(category, i) => {
+                const id = wholeNumber(category.CategoryID);
+                return (
+                  <ChapterCard
+                    index={i}
+                    name={category.CategoryName ?? ''}
+                    width={deviceW - CARD_STAGGER}
+                    onOpen={id === null ? undefined : () => open(category, id)}
+                  />
+                );
+              }}
+              style={{ flex: '1 1 0', minHeight: 0 }}
+            />
+          ) : (
+            <LoadingView color={accent.lessonsList} size={60} />
+          )}
+        </main>
       </div>
     </BannerSlot>
   );

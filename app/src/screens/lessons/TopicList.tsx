@@ -68,20 +68,29 @@ export default function TopicList() {
         <div style={{ padding: lengths(space.item, space.gap) }}>
           <ScreenHeader title="Topics" color={accent.lessonsList} onBack={() => navigator.pop()} />
         </div>
-        {envelope ? (
-          <>
-            <ProgressRow read={read.length} stored={totalread.length} />
-            <TopicTimeline
-              categoryName={categoryName}
-              topics={envelope.ResultList ?? []}
-              width={deviceW}
-              flowing={!isPortrait}
-              onOpen={open}
-            />
-          </>
-        ) : (
-          <LoadingView color={accent.lessonsList} size={60} />
-        )}
+        <main
+          style={{
+            flex: isPortrait ? '1 1 0' : 'none',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {envelope ? (
+            <>
+              <ProgressRow read={read.length} stored={totalread.length} />
+              <TopicTimeline
+                categoryName={categoryName}
+                topics={envelope.ResultList ?? []}
+                width={deviceW}
+                flowing={!isPortrait}
+                onOpen={open}
+              />
+            </>
+          ) : (
+            <LoadingView color={accent.lessonsList} size={60} />
+          )}
+        </main>
       </div>
     </BannerSlot>
   );

@@ -118,32 +118,34 @@ export default function PracticeTestList() {
           color={accent.practice}
           onBack={() => navigator.pop()}
         />
-        {tests && <PracticeSummary tests={tests} dueCount={dueIds?.length} />}
-        {tests ? (
-          <ul
-            aria-label="Practice tests"
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              margin: 0,
-              padding: lengths(0, 0, space.barClearance),
-              listStyle: 'none',
-              overflowY: 'auto',
-            }}
-          >
-            {tests.map((test) => (
-              <TestCard
-                key={test.testId}
-                test={test}
-                onOpen={() => open(test)}
-                onReview={() => review(test)}
-                onDelete={() => setDeleting(test)}
-              />
-            ))}
-          </ul>
-        ) : (
-          <LoadingView color={accent.practice} size={60} />
-        )}
+        <main style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {tests && <PracticeSummary tests={tests} dueCount={dueIds?.length} />}
+          {tests ? (
+            <ul
+              aria-label="Practice tests"
+              style={{
+                flex: '1 1 0',
+                minHeight: 0,
+                margin: 0,
+                padding: lengths(0, 0, space.barClearance),
+                listStyle: 'none',
+                overflowY: 'auto',
+              }}
+            >
+              {tests.map((test) => (
+                <TestCard
+                  key={test.testId}
+                  test={test}
+                  onOpen={() => open(test)}
+                  onReview={() => review(test)}
+                  onDelete={() => setDeleting(test)}
+                />
+              ))}
+            </ul>
+          ) : (
+            <LoadingView color={accent.practice} size={60} />
+          )}
+        </main>
       </div>
       <GenerateTestDialog
         open={generateOpen}

@@ -38,36 +38,38 @@ export default function TestReview() {
       }}
     >
       <ScreenHeader title="Review" color={accent.practice} onBack={() => navigator.pop()} />
-      {review ? (
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <section
-            aria-label="Score"
-            style={{ padding: lengths(0, space.row), textAlign: 'center', color: text.body }}
-          >
-            <p style={{ margin: 0, fontSize: fontSize.subtitle, fontWeight: 700 }}>{testName}</p>
-            <p style={{ margin: 0, fontSize: fontSize.heading }}>
-              {`${review.correct} of ${review.total} correct (${review.percent}%)`}
-            </p>
-          </section>
-          <ol
-            aria-label="Answers"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: space.pair,
-              margin: 0,
-              padding: space.card,
-              listStyle: 'none',
-            }}
-          >
-            {review.rows.map((row) => (
-              <ReviewQuestion key={row.number} row={row} />
-            ))}
-          </ol>
-        </div>
-      ) : (
-        <LoadingView color={accent.practice} size={60} />
-      )}
+      <main style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        {review ? (
+          <>
+            <section
+              aria-label="Score"
+              style={{ padding: lengths(0, space.row), textAlign: 'center', color: text.body }}
+            >
+              <p style={{ margin: 0, fontSize: fontSize.subtitle, fontWeight: 700 }}>{testName}</p>
+              <p style={{ margin: 0, fontSize: fontSize.heading }}>
+                {`${review.correct} of ${review.total} correct (${review.percent}%)`}
+              </p>
+            </section>
+            <ol
+              aria-label="Answers"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: space.pair,
+                margin: 0,
+                padding: space.card,
+                listStyle: 'none',
+              }}
+            >
+              {review.rows.map((row) => (
+                <ReviewQuestion key={row.number} row={row} />
+              ))}
+            </ol>
+          </>
+        ) : (
+          <LoadingView color={accent.practice} size={60} />
+        )}
+      </main>
     </div>
   );
 }

@@ -99,7 +99,7 @@ export default function Quiz() {
       <div style={{ padding: lengths(0, space.card) }}>
         <QuizStrip count={count} quesNo={quesIndex + 1} stripRef={stripRef} onBadge={chooseBadge} />
       </div>
-      <div
+      <main
         style={{
           flex: 1,
           minHeight: 0,
@@ -122,7 +122,7 @@ export default function Quiz() {
             if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
           }}
         />
-      </div>
+      </main>
       <div
         style={{
           display: 'flex',

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { fadingLine } from '@/components/text/fadingLine';
+import { WholeNameTooltip } from '@/components/text/WholeNameTooltip';
 import { fontSize, iconSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import { gradient, shadow, text } from '@/theme/tokens';
 import type { SearchEntry } from './topicIndex';
@@ -23,51 +24,55 @@ export const SearchRow = memo(function SearchRow({
   nameWidth: number;
   onOpen: (entry: SearchEntry) => void;
 }) {
+  const nameRef = useRef<HTMLSpanElement>(null);
   return (
     <div
       style={{ height: '100%', padding: lengths(space.gap, space.row), boxSizing: 'border-box' }}
     >
-      <ButtonBase
-        onClick={() => onOpen(entry)}
-        style={{
-          width: '100%',
-          height: tapTarget,
-          marginBottom: ROW_GAP,
-          color: text.searchName,
-          textAlign: 'left',
-        }}
-      >
-        <span style={{ flex: 7, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <span
-            style={{
-              flex: 2,
-              paddingLeft: space.row,
-              color: text.searchNumber,
-              fontSize: fontSize.section,
-              fontWeight: 600,
-            }}
-          >
-            {number}
-          </span>
-          <span style={{ flex: 7, minWidth: 0 }}>
+      <WholeNameTooltip name={entry.name} nameRef={nameRef}>
+        <ButtonBase
+          onClick={() => onOpen(entry)}
+          style={{
+            width: '100%',
+            height: tapTarget,
+            marginBottom: ROW_GAP,
+            color: text.searchName,
+            textAlign: 'left',
+          }}
+        >
+          <span style={{ flex: 7, display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <span
               style={{
-                ...fadingLine,
-                maxWidth: '100%',
-                width: nameWidth,
-                color: text.searchName,
-                fontSize: fontSize.heading,
-                fontWeight: 700,
+                flex: 2,
+                paddingLeft: space.row,
+                color: text.searchNumber,
+                fontSize: fontSize.section,
+                fontWeight: 600,
               }}
             >
-              {entry.name}
+              {number}
+            </span>
+            <span style={{ flex: 7, minWidth: 0 }}>
+              <span
+                ref={nameRef}
+                style={{
+                  ...fadingLine,
+                  maxWidth: '100%',
+                  width: nameWidth,
+                  color: text.searchName,
+                  fontSize: fontSize.heading,
+                  fontWeight: 700,
+                }}
+              >
+                {entry.name}
+              </span>
             </span>
           </span>
-        </span>
-        <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <ArrowForwardIos style={{ color: text.searchArrow, fontSize: iconSize.rowArrow }} />
-        </span>
-      </ButtonBase>
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+            <ArrowForwardIos style={{ color: text.searchArrow, fontSize: iconSize.rowArrow }} />
+          </span>
+        </ButtonBase>
+      </WholeNameTooltip>
       <div
         aria-hidden
         style={{

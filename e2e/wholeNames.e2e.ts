@@ -1,0 +1,116 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './helpers/browser';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openQuestionList(page: Page, tile: string, shown: string) {
+  await page.goto('/');
+  await button(page, tile).tap();
+  await page.getByText(shown).first().waitFor();
+  await button(page, 'Question list').tap();
+  await page.getByRole('dialog').waitFor();
+}
+
+async function favourite(page: Page, topic: string) {
+  await page.goto('/learn');
+  await button(page, 'Getting Started').tap();
+  await button(page, topic).tap();
+  await page.getByRole('heading', { name: topic, exact: true }).waitFor();
+  const heart = button(page, 'Favourite');
+  await heart.tap();
+  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+}
+
+/** A finger resting on the middle of a row until `seen` resolves, then lifted. */
+async function hold(page: Page, row: Locator, seen: () => Promise<void>) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row to hold is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await seen();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** Focus as the keyboard moves it: after a key press, so the browser shows it as keyboard focus. */
+async function keyboardFocus(page: Page, row: Locator) {
+  await page.keyboard.press('Shift');
+  await row.focus();
+}
+
+const tips = (page: Page) => page.getByRole('tooltip');
+
+// At 360 px the fixture's longer names are cut by their rows and the short ones fit; every task
+// of the query examples is long enough to be cut.
+const lists: { where: string; reach(page: Page): Promise<void>; cut: string; fits?: string }[] = [
+  {
+    where: 'the quiz question list',
+    reach: (page) => openQuestionList(page, 'Quiz', '1. What does SQL stand for?'),
+    cut: '5. Which condition finds rows whose city is missing?',
+    fits: '4. What is one row of a table also called?',
+  },
+  {
+    where: 'the interview question list',
+    async reach(page) {
+      await page.goto('/');
+      await button(page, 'Interview Question').tap();
+      await page.getByText('What is a primary key?').tap();
+      await button(page, 'Question list').tap();
+      await page.getByRole('dialog').waitFor();
+    },
+    cut: '2. Why is comparing with NULL using = a mistake?',
+    fits: '4. What is a foreign key?',
+  },
+  {
+    where: 'the query question list',
+    reach: (page) => openQuestionList(page, 'Query', 'List the names of all customers'),
+    cut: '3. How much has each customer spent? Include customers without orders.',
+  },
+  {
+    where: 'the favourites',
+    async reach(page) {
+      await favourite(page, 'Basic Terms');
+      await favourite(page, 'Tables, Rows and Columns');
+      await page.goto('/favourite');
+      await page.getByRole('list', { name: 'Favourites' }).getByText('Basic Terms').waitFor();
+    },
+    cut: 'Tables, Rows and Columns',
+    fits: 'Basic Terms',
+  },
+];
+
+describe.each(lists)('a name cut short in $where', ({ reach, cut, fits }) => {
+  // A fresh profile for each test: the favourites a test marks stay on the device.
+  let phone: Phone;
+  beforeEach(async () => {
+    phone = await launchPhone({ viewport: { width: 360, height: 740 } });
+  });
+  afterEach(() => phone.close());
+
+  it('shows whole while held, and the hold does not open the row; a name that fits shows nothing', async () => {
+    const { page } = phone;
+    await reach(page);
+    const row = button(page, cut);
+    // The row that fits is asked first, so its tip would be up by the time the held one shows.
+    if (fits) await keyboardFocus(page, button(page, fits));
+    await hold(page, row, async () => {
+      await tips(page).getByText(cut, { exact: true }).waitFor();
+      expect(await tips(page).allTextContents()).toEqual([cut]);
+    });
+    await tips(page).waitFor({ state: 'detached' });
+    expect(await row.isVisible()).toBe(true);
+    expect(await row.getAttribute('aria-current')).toBeNull();
+  });
+
+  it('shows whole when the keyboard focuses it, and the row still opens', async () => {
+    const { page } = phone;
+    await reach(page);
+    const row = button(page, cut);
+    await keyboardFocus(page, row);
+    await tips(page).getByText(cut, { exact: true }).waitFor();
+    await page.keyboard.press('Enter');
+    await row.waitFor({ state: 'hidden' });
+  });
+});
