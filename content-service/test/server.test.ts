@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -9,6 +10,8 @@ import {
   type RawResponse,
   type RunningServer,
 } from './helpers/contentServer.js';
+import { copyFixture, scratchDir } from './helpers/fixture.js';
+import { compileContent } from '../src/content/compile.js';
 
 const CATEGORIES = '/Api/Tabloom/GetCategoryList/GetCategoryList/SQL';
 const topicsOf = (id: string | number) =>
@@ -293,6 +296,61 @@ describe('caching', () => {
   });
 });
 
+describe('the content version', () => {
+  const version = (response: RawResponse) => response.headers['content-version'];
+
+  it('is one and the same on every content answer, 304s and unknown ids too', async () => {
+    const answers = await Promise.all(
+      [CATEGORIES, topicsOf(1), topicsOf(2), topicsOf(999), QUIZ, answerOf(1), QUERIES].map(
+        (path) => getContent(server, path),
+      ),
+    );
+    const first = version(answers[0]!);
+    expect(first).toMatch(/^[\w-]{20,}$/);
+    expect(answers.map(version)).toEqual(answers.map(() => first));
+    const revalidated = await getContent(server, QUIZ, {
+      'If-None-Match': answers[4]!.headers.etag as string,
+    });
+    expect(revalidated.status).toBe(304);
+    expect(version(revalidated)).toBe(first);
+  });
+
+  it.each([
+    ['a wrong key', () => rawRequest(server.baseUrl + QUIZ, { headers: { API_KEY: '0000' } })],
+    ['a bad parameter', () => getContent(server, topicsOf('x'))],
+    ['an unknown API path', () => getContent(server, '/Api/Tabloom/Nothing/SQL')],
+  ])('is not sent with a refusal: %s', async (_, ask) => {
+    const response = await ask();
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(version(response)).toBeUndefined();
+  });
+
+  it('changes when any content changes, and with it only the answers that changed', async () => {
+    const scratch = scratchDir();
+    const sources = copyFixture(scratch.dir);
+    appendFileSync(
+      join(sources, 'lessons/02-filtering-rows/06-the-where-clause.html'),
+      '<p>One more line.</p>',
+    );
+    const contentDb = join(scratch.dir, 'changed.db');
+    compileContent(sources, contentDb);
+    const changed = await startContentServer({ contentDb });
+    try {
+      const [before, after] = await Promise.all(
+        [server, changed].map((running) =>
+          Promise.all([CATEGORIES, topicsOf(2)].map((path) => getContent(running, path))),
+        ),
+      );
+      expect(version(after![0]!)).not.toBe(version(before![0]!));
+      expect(after![0]!.headers.etag).toBe(before![0]!.headers.etag);
+      expect(after![1]!.headers.etag).not.toBe(before![1]!.headers.etag);
+    } finally {
+      await changed.close();
+      scratch.remove();
+    }
+  });
+});
+
 describe('compression', () => {
   it.each([
     ['br', 'br', brotliDecompressSync],
@@ -329,6 +387,11 @@ describe('CORS for the native app', () => {
         'api_key',
       );
       expect(preflight.headers['access-control-allow-methods']).toContain('GET');
+
+      const answer = await rawRequest(server.baseUrl + topicsOf(1), {
+        headers: { Origin: origin, API_KEY: TEST_KEY },
+      });
+      expect(String(answer.headers['access-control-expose-headers'])).toMatch(/content-version/i);
 
       for (const key of [TEST_KEY, 'wrong']) {
         const response = await rawRequest(server.baseUrl + topicsOf(1), {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Content } from '../content/types.js';
 import { prepareJson, type PreparedBody } from './preparedBody.js';
 import {
@@ -19,6 +20,12 @@ export interface ContentBodies {
   queryList: PreparedBody;
   /** A category or question id that names nothing: not an error, just no content. */
   unknownId: PreparedBody;
+  /**
+   * One tag for the whole course as this service serves it: every answer carries it, and it
+   * changes whenever any answer does, so a client that learns it from one answer knows whether
+   * everything else it kept under the same tag is still current without asking again.
+   */
+  contentVersion: string;
 }
 
 function found(list: unknown[]): PreparedBody {
@@ -41,8 +48,24 @@ export const refusals = {
   serverError: refusal(500, 'Server error'),
 };
 
+/** A digest of every answer's bytes, in a fixed order. */
+function versionOf(bodies: Omit<ContentBodies, 'contentVersion'>): string {
+  const hash = createHash('sha256');
+  const all = [
+    bodies.categoryList,
+    ...bodies.topicListByCategory.values(),
+    bodies.quiz,
+    bodies.interviewQuestions,
+    ...bodies.interviewAnswerById.values(),
+    bodies.queryList,
+    bodies.unknownId,
+  ];
+  for (const body of all) hash.update(body.identity).update('\0');
+  return hash.digest('base64url').slice(0, 27);
+}
+
 export function buildContentBodies(content: Content): ContentBodies {
-  return {
+  const bodies = {
     categoryList: found(content.categories.map(categoryRecord)),
     topicListByCategory: new Map(
       content.categories.map((category) => [
@@ -61,4 +84,5 @@ export function buildContentBodies(content: Content): ContentBodies {
     queryList: found(content.queries.map(queryRecord)),
     unknownId: prepareJson(200, { IsResult: 0, Message: 'No content found', ResultList: [] }),
   };
+  return { ...bodies, contentVersion: versionOf(bodies) };
 }

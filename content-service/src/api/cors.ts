@@ -11,9 +11,15 @@ const NATIVE_APP_ORIGINS: ReadonlySet<string> = new Set([
   'http://localhost',
 ]);
 
+/** Answer headers beyond the few every page may read that the app reads. */
+const EXPOSED_HEADERS = 'Content-Version';
+
 export function allowNativeOrigin(request: FastifyRequest, reply: FastifyReply): void {
   const origin = request.headers.origin;
-  if (origin && NATIVE_APP_ORIGINS.has(origin)) reply.header('access-control-allow-origin', origin);
+  if (!origin || !NATIVE_APP_ORIGINS.has(origin)) return;
+  reply
+    .header('access-control-allow-origin', origin)
+    .header('access-control-expose-headers', EXPOSED_HEADERS);
 }
 
 /** Lets the native app send its `API_KEY` header; other origins get no permission headers. */
