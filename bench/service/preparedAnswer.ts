@@ -16,6 +16,7 @@ const KEPT_HEADERS = [
   'content-type',
   'content-encoding',
   'etag',
+  'content-version',
   'cache-control',
   'vary',
   'x-content-type-options',

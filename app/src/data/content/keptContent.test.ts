@@ -37,7 +37,7 @@ describe('the course kept on the device', () => {
   });
 
   it('answers what it keeps at once, and announces a newer answer once it is kept', async () => {
-    await keptCourse.keep(contentPaths.categoryList, JSON.stringify(chapters('Basics')));
+    await keptCourse.keep(contentPaths.categoryList, JSON.stringify(chapters('Basics')), null);
     const newer = later<unknown>();
     const stub = serveContent({ [contentPaths.categoryList]: newer.promise });
 

@@ -1,5 +1,5 @@
 import { contentService } from '@/config';
-import { keptCourse } from '@/data/stores/keptCourse';
+import { keptCourse, type KeptBody } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
 import { decodeBody } from './charset';
 import { seedKeptCourse } from './seedKeptCourse';
@@ -34,7 +34,7 @@ export function onCourseChange(listener: ChangeListener): () => void {
   return () => listeners.delete(listener);
 }
 
-async function keptText(path: string): Promise<string | undefined> {
+async function keptText(path: string): Promise<KeptBody | undefined> {
   try {
     // A phone build answers from the course it carries from its very first request.
     await seedKeptCourse();
@@ -49,15 +49,36 @@ async function keptText(path: string): Promise<string | undefined> {
  * Keeps an answer and announces it where a screen may show something else: a kept answer that
  * changed, or one that arrived after its requester stopped waiting.
  */
-async function keep(path: string, body: string, hadKept: boolean, late: boolean): Promise<void> {
+async function keep(
+  path: string,
+  answer: KeptBody,
+  hadKept: boolean,
+  late: boolean,
+): Promise<void> {
   try {
-    if (!(await keptCourse.keep(path, body)) || (!hadKept && !late)) return;
+    if (!(await keptCourse.keep(path, answer.body, answer.version)) || (!hadKept && !late)) return;
   } catch (error) {
     logFailure('Could not keep the course', error);
     return;
   }
   justKept.add(path);
   for (const listener of [...listeners]) listener(path);
+}
+
+/** The service's tag for all of its content, sent with every content answer. */
+const CONTENT_VERSION_HEADER = 'content-version';
+
+/**
+ * The content version as the current visit learned it from the service's first answer, or null
+ * before it has asked. A visit is the time from a screen starting its fetches (`startVisit`) to
+ * the next screen doing so: every revalidation within it after the first rests on that answer.
+ * Undefined inside the promise: that answer failed or carried no version.
+ */
+let visitVersion: Promise<string | undefined> | null = null;
+
+/** A screen starts its fetches: what the service said before may be out of date now. */
+export function startVisit(): void {
+  visitVersion = null;
 }
 
 /** Whether the requester stopped waiting; set by the bound. */
@@ -75,7 +96,7 @@ async function askService<T>(
   decode: (json: unknown) => T,
   hadKept: boolean,
   waiting: Waiting = { late: false },
-): Promise<T> {
+): Promise<{ envelope: T; version: string | null }> {
   const response = await fetch(contentService.baseUrl + path, {
     headers: { API_KEY: contentService.apiKey },
     // Always asks the service, which answers 304 when the copy at hand is still current.
@@ -85,8 +106,34 @@ async function askService<T>(
   const bytes = new Uint8Array(await response.arrayBuffer());
   const body = decodeBody(bytes, response.headers.get('content-type'));
   const envelope = decode(JSON.parse(body));
-  await keep(path, body, hadKept, waiting.late);
-  return envelope;
+  const version = response.headers.get(CONTENT_VERSION_HEADER);
+  await keep(path, { body, version }, hadKept, waiting.late);
+  return { envelope, version };
+}
+
+/** Asks the service; the visit's first answer tells the others the current content version. */
+function askInVisit<T>(
+  path: string,
+  decode: (json: unknown) => T,
+  hadKept: boolean,
+  waiting?: Waiting,
+): Promise<T> {
+  const asked = askService(path, decode, hadKept, waiting);
+  visitVersion ??= asked.then(
+    ({ version }) => version ?? undefined,
+    () => undefined,
+  );
+  return asked.then(({ envelope }) => envelope);
+}
+
+/**
+ * Asks the service for something newer than the kept answer, unless this visit has already
+ * learned that the content version it was kept under is still the service's.
+ */
+async function revalidate<T>(path: string, decode: (json: unknown) => T, kept: KeptBody) {
+  const learned = visitVersion;
+  if (learned !== null && kept.version !== null && (await learned) === kept.version) return;
+  await askInVisit(path, decode, true);
 }
 
 function withinBound<T>(path: string, ask: (waiting: Waiting) => Promise<T>): Promise<T> {
@@ -102,14 +149,31 @@ function withinBound<T>(path: string, ask: (waiting: Waiting) => Promise<T>): Pr
   return Promise.race([ask(waiting), late]).finally(() => clearTimeout(timer));
 }
 
-function decodeKept<T>(path: string, body: string, decode: (json: unknown) => T): T | undefined {
+function decodeKept<T>(
+  path: string,
+  kept: KeptBody | undefined,
+  decode: (json: unknown) => T,
+): T | undefined {
+  if (kept === undefined) return undefined;
   try {
-    return decode(JSON.parse(body));
+    return decode(JSON.parse(kept.body));
   } catch (error) {
     // Kept by a version that read answers differently: the service is asked instead.
     logFailure(`The kept answer of ${path} no longer reads`, error);
     return undefined;
   }
+}
+
+const revalidating = new Set<Promise<void>>();
+
+function track(revalidation: Promise<void>): void {
+  const settled = revalidation.catch(() => undefined).finally(() => revalidating.delete(settled));
+  revalidating.add(settled);
+}
+
+/** Settles once every revalidation started so far has, those it started in turn included. */
+export async function revalidationsSettled(): Promise<void> {
+  while (revalidating.size > 0) await Promise.all([...revalidating]);
 }
 
 /**
@@ -119,12 +183,12 @@ function decodeKept<T>(path: string, body: string, decode: (json: unknown) => T)
  */
 export async function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
   collecting?.add(path);
-  const body = await keptText(path);
-  const kept = body === undefined ? undefined : decodeKept(path, body, decode);
-  if (kept === undefined)
-    return withinBound(path, (waiting) => askService(path, decode, body !== undefined, waiting));
-  if (!justKept.delete(path)) askService(path, decode, true).catch(() => undefined);
-  return kept;
+  const kept = await keptText(path);
+  const envelope = decodeKept(path, kept, decode);
+  if (envelope === undefined || kept === undefined)
+    return withinBound(path, (waiting) => askInVisit(path, decode, kept !== undefined, waiting));
+  if (!justKept.delete(path)) track(revalidate(path, decode, kept));
+  return envelope;
 }
 
 /**
@@ -132,9 +196,10 @@ export async function requestContent<T>(path: string, decode: (json: unknown) =>
  * bound and kept: the background fetch of the whole course, which leaves revalidating to visits.
  */
 export async function keptOrFetched<T>(path: string, decode: (json: unknown) => T): Promise<T> {
-  const body = await keptText(path);
-  const kept = body === undefined ? undefined : decodeKept(path, body, decode);
-  return kept ?? askService(path, decode, body !== undefined);
+  const kept = await keptText(path);
+  const envelope = decodeKept(path, kept, decode);
+  if (envelope !== undefined) return envelope;
+  return (await askService(path, decode, kept !== undefined)).envelope;
 }
 
 let collecting: Set<string> | null = null;

@@ -3,7 +3,7 @@ import { UnreachableView } from '@/components/feedback/UnreachableView';
 import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
-import { onCourseChange, requestedPaths } from './request';
+import { onCourseChange, requestedPaths, startVisit } from './request';
 
 export interface VisitFetchOptions {
   /** Requests again whenever this changes (the question id of a paging screen, say). */
@@ -52,26 +52,32 @@ export function useVisitFetch<T>(
   });
 
   const retry = useRef(() => undefined as void);
-  const refresh = useCallback(() => {
-    const state = requests.current;
-    const request = ++state.started;
-    const { result, paths } = requestedPaths(() => latestFetch.current());
-    state.paths = paths;
-    failures?.clear(visit);
-    result.then(
-      (answer) => {
-        if (!state.mounted || request < state.shown) return;
-        state.shown = request;
-        state.hasEnvelope = true;
-        setEnvelope(() => answer);
-      },
-      // The last good envelope stays; with none, the screen offers to ask again.
-      () => {
-        if (state.mounted && !state.hasEnvelope && request === state.started)
-          failures?.report(visit, () => retry.current(), UnreachableView);
-      },
-    );
-  }, [failures, visit]);
+  /** `visitStarts`: false for a redraw with what the device has just kept, within the visit. */
+  const startRequest = useCallback(
+    (visitStarts: boolean) => {
+      if (visitStarts) startVisit();
+      const state = requests.current;
+      const request = ++state.started;
+      const { result, paths } = requestedPaths(() => latestFetch.current());
+      state.paths = paths;
+      failures?.clear(visit);
+      result.then(
+        (answer) => {
+          if (!state.mounted || request < state.shown) return;
+          state.shown = request;
+          state.hasEnvelope = true;
+          setEnvelope(() => answer);
+        },
+        // The last good envelope stays; with none, the screen offers to ask again.
+        () => {
+          if (state.mounted && !state.hasEnvelope && request === state.started)
+            failures?.report(visit, () => retry.current(), UnreachableView);
+        },
+      );
+    },
+    [failures, visit],
+  );
+  const refresh = useCallback(() => startRequest(true), [startRequest]);
   useLayoutEffect(() => {
     retry.current = refresh;
   });
@@ -90,9 +96,9 @@ export function useVisitFetch<T>(
   useEffect(
     () =>
       onCourseChange((path) => {
-        if (requests.current.paths.has(path)) refresh();
+        if (requests.current.paths.has(path)) startRequest(false);
       }),
-    [refresh],
+    [startRequest],
   );
 
   useOnReturn(() => {

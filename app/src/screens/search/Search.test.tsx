@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { keptCourse } from '@/data/stores/keptCourse';
 import { useScreenParams } from '@/navigation/Navigator';
 import type * as RoutesModule from '@/navigation/routes';
 import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
@@ -135,6 +136,23 @@ describe('Search', () => {
       '4Indexes',
     ]);
     expect(field().value).toBe('in');
+  });
+
+  it('shows the kept topics at once, then a chapter whose topics changed since', async () => {
+    const kept = {
+      [contentPaths.categoryList]: categories,
+      [contentPaths.topicList(1)]: chapterOne,
+    };
+    for (const [path, body] of Object.entries({ ...kept, [contentPaths.topicList(2)]: chapterTwo }))
+      await keptCourse.keep(path, JSON.stringify(body), null);
+    const renamed = later<unknown>();
+    serveContent({ ...kept, [contentPaths.topicList(2)]: renamed.promise });
+    await openSearch();
+    expect(shownRows()).toContain('4Sorting in Order');
+
+    await act(async () => renamed.resolve(topics(2, 'Sorting Rows', 'Indexes', 'Basic Terms')));
+    await waitFor(() => expect(shownRows()).toContain('4Sorting Rows'));
+    expect(shownRows()).toHaveLength(6);
   });
 
   it('shows "Basic Terms" until a list arrives, opening chapter 1 at position 2', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { getTopicHeadings as fetchTopicList } from '@/data/content/contentApi';
 import type { CategoryList } from '@/data/content/categoryList';
+import { endpoints } from '@/data/content/endpoints';
+import { onCourseChange } from '@/data/content/request';
 import { categoryEntries, type SearchEntry } from './topicIndex';
 
 function getTopicHeadings(categoryId: number) {
@@ -17,7 +19,8 @@ export function categoryIds(categories: CategoryList | undefined): number[] {
 
 /**
  * The topics of every listed chapter, requested together once the chapter list is at hand (once
- * per visit) and kept per chapter as each one arrives, in whatever order they come. A chapter
+ * per visit) and kept per chapter as each one arrives, in whatever order they come; a chapter
+ * whose kept topics the service has since changed is requested again, from the device. A chapter
  * whose request fails is simply missing; one without topics adds nothing.
  */
 export function useCategoryTopics(ids: readonly number[]): ReadonlyMap<number, SearchEntry[]> {
@@ -26,7 +29,8 @@ export function useCategoryTopics(ids: readonly number[]): ReadonlyMap<number, S
 
   useEffect(() => {
     let shown = true;
-    for (const id of idsKey === '' ? [] : idsKey.split(',').map(Number)) {
+    const ids = idsKey === '' ? [] : idsKey.split(',').map(Number);
+    const show = (id: number) =>
       getTopicHeadings(id).then(
         (headings) => {
           // An answer without a list is no topic list at all: what is shown stays.
@@ -36,9 +40,14 @@ export function useCategoryTopics(ids: readonly number[]): ReadonlyMap<number, S
         },
         () => undefined,
       );
-    }
+    ids.forEach(show);
+    const stop = onCourseChange((path) => {
+      const changed = ids.find((id) => endpoints.topicList(id).path === path);
+      if (changed !== undefined) show(changed);
+    });
     return () => {
       shown = false;
+      stop();
     };
   }, [idsKey]);
 
