@@ -13,6 +13,8 @@ export interface Visit {
   assets: number;
   /** Bytes received for all of it, headers included. */
   bytes: number;
+  /** Of those, the content service's answers. */
+  apiBytes: number;
 }
 
 const QUIET_MS = 1000;
@@ -22,6 +24,8 @@ const IDLE_TIMEOUT_MS = 10_000;
 export class RequestLog {
   readonly visits: Visit[] = [];
   private current: Visit | null = null;
+  /** The content paths answered within the current visit. */
+  private answered = new Set<string>();
   private readonly pending = new Set<Promise<void>>();
   private lastActivity = Date.now();
 
@@ -39,8 +43,17 @@ export class RequestLog {
   /** Starts a visit; `null` stops attributing. */
   visit(session: string | null, screen = ''): void {
     this.current = null;
+    this.answered = new Set();
     if (session === null) return;
-    this.current = { session, screen, api: 0, apiRevalidated: 0, assets: 0, bytes: 0 };
+    this.current = {
+      session,
+      screen,
+      api: 0,
+      apiRevalidated: 0,
+      assets: 0,
+      bytes: 0,
+      apiBytes: 0,
+    };
     this.visits.push(this.current);
   }
 
@@ -53,19 +66,36 @@ export class RequestLog {
     }
   }
 
+  /** Waits until every one of `paths` has been answered within the current visit; false if not. */
+  async answeredAll(paths: readonly string[], timeoutMs: number): Promise<boolean> {
+    const giveUpAt = Date.now() + timeoutMs;
+    while (Date.now() < giveUpAt) {
+      if (paths.every((path) => this.answered.has(path))) return true;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return false;
+  }
+
   private async count(visit: Visit | null, request: Request): Promise<void> {
     const response = await request.response().catch(() => null);
     if (!response) return;
     await response.finished().catch(() => null);
     const sizes = await request.sizes().catch(() => null);
     if (!visit) return;
-    visit.bytes += sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0;
+    const { pathname } = new URL(request.url());
+    if (visit === this.current) this.answered.add(pathname);
+    const received = sizes ? sizes.responseHeadersSize + sizes.responseBodySize : 0;
+    visit.bytes += received;
     // Chromium hands a revalidated answer to the page as the cached 200; the network carried a
     // 304 and no body.
     const revalidated =
       response.status() === 304 || (response.status() === 200 && sizes?.responseBodySize === 0);
-    if (!new URL(request.url()).pathname.startsWith('/Api/')) visit.assets++;
-    else if (revalidated) visit.apiRevalidated++;
+    if (!pathname.startsWith('/Api/')) {
+      visit.assets++;
+      return;
+    }
+    visit.apiBytes += received;
+    if (revalidated) visit.apiRevalidated++;
     else visit.api++;
   }
 }

@@ -5,7 +5,7 @@ import { RequestLog, type Visit } from './requestLog';
 import { measureInput, measureTap, MissingStep, present, settle, type Tapped } from './taps';
 
 /** The parts of a run a figure is read from; a part the app cannot do yet is missing. */
-export const PARTS = ['nav', 'quiz', 'learn', 'chapter', 'lesson', 'search'] as const;
+export const PARTS = ['course', 'nav', 'quiz', 'learn', 'chapter', 'lesson', 'search'] as const;
 export type Part = (typeof PARTS)[number];
 
 export interface SessionRun {
@@ -92,6 +92,26 @@ async function tapNavBar(page: Page, run: SessionRun): Promise<void> {
   }
 }
 
+/** How long the background fetch of the whole course may take on a loaded machine. */
+const COURSE_TIMEOUT_MS = 120_000;
+
+/**
+ * The first tap away from the home page starts the app's background fetch of the whole course,
+ * one request at a time. It is let run to its end here, as its own visit, so that its requests
+ * are not counted in whichever screen visit it would overlap; the sessions after it then find the
+ * course on the device, as a learner does from the second minute of their first start on.
+ */
+async function courseSession(page: Page, log: RequestLog, coursePaths: readonly string[]) {
+  log.visit('course', 'background course fetch');
+  const selected = `${navItem('Favourite')}[aria-current="page"]`;
+  await page.locator(navItem('Favourite')).tap();
+  if ((await paintedAt(page, selected, { timeoutMs: 15_000 })) === null)
+    throw new MissingStep('the Favourite page');
+  if (!(await log.answeredAll(coursePaths, COURSE_TIMEOUT_MS)))
+    throw new MissingStep('the background fetch of the whole course');
+  await page.locator(navItem('Home')).tap();
+}
+
 async function quizSession(page: Page, run: SessionRun, log: RequestLog): Promise<void> {
   log.visit('quiz', 'quiz');
   const question = (n: number) => ({ selector: 'p', text: `${n}. `, what: `quiz question ${n}` });
@@ -154,8 +174,14 @@ async function searchSession(page: Page, run: SessionRun, log: RequestLog): Prom
   await page.locator(navItem('Home')).tap();
 }
 
-/** One learner on a fresh phone: a quiz, five topics read, a search, the nav bar; at 4× CPU. */
-export async function runSessions(phone: Phone): Promise<SessionRun> {
+/**
+ * One learner on a fresh phone: the background fetch of the course (`coursePaths`, every path it
+ * asks for) let run to its end, then at 4× CPU a quiz, five topics read, a search, the nav bar.
+ */
+export async function runSessions(
+  phone: Phone,
+  coursePaths: readonly string[],
+): Promise<SessionRun> {
   const { page } = phone;
   const log = new RequestLog(phone.context);
   const run: SessionRun = {
@@ -175,7 +201,6 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
   await paintedAt(page, HOME_TILE, { timeoutMs: 15_000 });
   await settle(page);
   run.heapAtStart = await heapUsed(phone);
-  await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
 
   const attempt = async (parts: Part[], session: () => Promise<void>) => {
     try {
@@ -192,6 +217,8 @@ export async function runSessions(phone: Phone): Promise<SessionRun> {
       await backHome(page);
     }
   };
+  await attempt(['course'], () => courseSession(page, log, coursePaths));
+  await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
   await attempt(['quiz'], () => quizSession(page, run, log));
   await attempt(['learn', 'chapter', 'lesson'], () => readingSession(phone, run, log));
   await attempt(['search'], () => searchSession(page, run, log));

@@ -1,3 +1,4 @@
+import { walkCourse } from '../../app/src/data/content/courseWalk';
 import { launchPhone, PHONE_CPU_SLOWDOWN } from '../browser';
 import type { BenchContext } from '../context';
 import { measured, type Figure, type Target } from '../figures';
@@ -95,15 +96,23 @@ function interactionFigures(runs: readonly SessionRun[]): Figure[] {
   });
 }
 
-/** The scripted sessions whose requests are counted, each with the part that completes it. */
-const countedSessions: { session: string; part: Part; description: string }[] = [
+/**
+ * The scripted sessions whose requests are counted, each with the part that completes it and the
+ * name of its target figure where the product names it otherwise.
+ */
+const countedSessions: { session: string; part: Part; description: string; target?: string }[] = [
   { session: 'quiz', part: 'quiz', description: `${QUIZ_QUESTIONS} questions, each revealed` },
   {
     session: 'reading',
     part: 'lesson',
     description: `Learn, a chapter, ${TOPICS_READ} topics by swiping`,
   },
-  { session: 'search', part: 'search', description: `typing "${SEARCH_TEXT}" over all topics` },
+  {
+    session: 'search',
+    part: 'search',
+    description: `typing "${SEARCH_TEXT}" over all topics`,
+    target: 'content requests per search visit',
+  },
 ];
 
 const sum = (visits: readonly Visit[], count: (visit: Visit) => number) =>
@@ -117,8 +126,38 @@ function perVisit(visits: readonly Visit[]): string {
     .join(', ');
 }
 
+/** Content requests of a visit: answers in full and revalidations alike, each a round trip. */
+const contentRequests = (visit: Visit) => visit.api + visit.apiRevalidated;
+
+/** The background fetch of the whole course, once after the first start, as its own figures. */
+function courseFigures(runs: readonly SessionRun[]): Figure[] {
+  const perRun = runs
+    .filter((run) => !run.missing.course)
+    .map((run) => run.visits.filter((visit) => visit.session === 'course'));
+  const first = perRun[0]?.[0];
+  const note = first
+    ? `once after the first start, before the sessions; ${first.api} in full, ` +
+      `${first.apiRevalidated} × 304; the code loaded ahead meanwhile (${first.assets} files) not counted`
+    : reasonFor(runs, 'course');
+  return [
+    measured(
+      'requests',
+      'background course fetch: content requests',
+      'requests',
+      perRun.map((visits) => sum(visits, contentRequests)),
+      { note },
+    ),
+    measured(
+      'requests',
+      'background course fetch: bytes received',
+      'B',
+      perRun.map((visits) => sum(visits, (v) => v.apiBytes)),
+    ),
+  ];
+}
+
 function requestFigures(runs: readonly SessionRun[]): Figure[] {
-  return countedSessions.flatMap(({ session, part, description }) => {
+  return countedSessions.flatMap(({ session, part, description, target }) => {
     // Only runs that went through the whole session count.
     const perRun = runs
       .filter((run) => !run.missing[part])
@@ -133,11 +172,12 @@ function requestFigures(runs: readonly SessionRun[]): Figure[] {
         note: targets.length > 0 || !perRun[0] ? note : undefined,
       });
     return [
-      figure(
-        'content requests per screen visit',
+      measured(
         'requests',
-        perRun.map((visits) => worst(visits.map((v) => v.api))),
-        [{ on: 'value', max: 1 }],
+        target ?? `${session}: content requests per screen visit`,
+        'requests',
+        perRun.map((visits) => worst(visits.map(contentRequests))),
+        { targets: [{ on: 'value', max: 1 }], note },
       ),
       figure(
         'all requests',
@@ -169,13 +209,27 @@ function memoryFigures(runs: readonly SessionRun[]): Figure[] {
   ];
 }
 
+/** Every path the app's background fetch asks for, walked here the way the app walks it. */
+async function pathsOfCourse(context: BenchContext): Promise<string[]> {
+  const paths: string[] = [];
+  await walkCourse(async (endpoint) => {
+    paths.push(endpoint.path);
+    const response = await fetch(context.baseURL + endpoint.path, {
+      headers: { API_KEY: context.apiKey },
+    });
+    return endpoint.decode(await response.json());
+  });
+  return paths;
+}
+
 /** Scripted learner sessions on fresh phones: lesson timings, interactions, requests, memory. */
 export async function measureLearner(context: BenchContext): Promise<Figure[]> {
+  const coursePaths = await pathsOfCourse(context);
   const runs: SessionRun[] = [];
   for (let run = 0; run < RUNS; run++) {
     const phone = await launchPhone(context.baseURL);
     try {
-      runs.push(await runSessions(phone));
+      runs.push(await runSessions(phone, coursePaths));
     } finally {
       await phone.close();
     }
@@ -185,6 +239,7 @@ export async function measureLearner(context: BenchContext): Promise<Figure[]> {
   return [
     ...lessonFigures(runs),
     ...interactionFigures(runs),
+    ...courseFigures(runs),
     ...requestFigures(runs),
     ...memoryFigures(runs),
   ];
