@@ -17,11 +17,12 @@ compileIfStale(fileURLToPath(new URL('../content-service/content', import.meta.u
 
 const { apiKey } = readSettings();
 const server = await buildServer({ apiKey, contentDb });
-const answers: { path: string; body: string }[] = [];
+const answers: { path: string; body: string; version: string }[] = [];
 await walkCourse(async ({ path, decode }) => {
   const response = await server.inject({ method: 'GET', url: path, headers: { API_KEY: apiKey } });
   if (response.statusCode !== 200) throw new Error(`${path} answered ${response.statusCode}`);
-  answers.push({ path, body: response.body });
+  // With the version it came with, a phone's first visits revalidate once each, not per answer.
+  answers.push({ path, body: response.body, version: String(response.headers['content-version']) });
   return decode(JSON.parse(response.body));
 });
 await server.close();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contentService } from '@/config';
 import { openDatabase } from '@/data/db';
 import { KEPT_COURSE_DATABASE, keptCourse } from '@/data/stores/keptCourse';
 import { contentServices, RENAMED_TOPIC } from '../../../test/helpers/contentService';
@@ -77,6 +78,28 @@ describe('one revalidation per visit', () => {
     // Every answer is now kept under the new version: the next visit asks once again.
     await revalidationsSettled();
     sent.mockClear();
+    await searchVisit();
+    await revalidationsSettled();
+    expect(sentPaths()).toEqual([contentPaths.categoryList]);
+  });
+
+  it('rests on the version a course laid on the device came with, from the first visit', async () => {
+    services.use(services.fixture);
+    const paths = [contentPaths.categoryList, ...CHAPTERS.map(contentPaths.topicList)];
+    const snapshot = await Promise.all(
+      paths.map(async (path) => {
+        const response = await realFetch(services.fixture.baseUrl + path, {
+          headers: { API_KEY: contentService.apiKey },
+        });
+        return {
+          path,
+          body: await response.text(),
+          version: response.headers.get('content-version'),
+        };
+      }),
+    );
+    await keptCourse.seed(snapshot);
+
     await searchVisit();
     await revalidationsSettled();
     expect(sentPaths()).toEqual([contentPaths.categoryList]);

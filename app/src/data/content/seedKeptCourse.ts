@@ -10,7 +10,8 @@ function isSnapshot(json: unknown): json is KeptAnswer[] {
         typeof entry === 'object' &&
         entry !== null &&
         typeof (entry as KeptAnswer).path === 'string' &&
-        typeof (entry as KeptAnswer).body === 'string',
+        typeof (entry as KeptAnswer).body === 'string' &&
+        typeof (entry as KeptAnswer).version === 'string',
     )
   );
 }

@@ -3,16 +3,15 @@ import { DatabaseHandle } from '@/data/db/databaseHandle';
 
 export const KEPT_COURSE_DATABASE = 'keptCourse.db';
 
-/** One answer of the content service as the device keeps it: its path and its JSON text. */
-export interface KeptAnswer {
-  path: string;
-  body: string;
-}
-
 /** A kept answer's text and the content version it came with (null: unknown, ask again). */
 export interface KeptBody {
   body: string;
   version: string | null;
+}
+
+/** One answer of the content service as the device keeps it, by its path. */
+export interface KeptAnswer extends KeptBody {
+  path: string;
 }
 
 const handle = new DatabaseHandle(KEPT_COURSE_DATABASE, {
@@ -63,9 +62,11 @@ export const keptCourse = {
   async seed(answers: readonly KeptAnswer[]): Promise<void> {
     await handle.init();
     await handle.open.batch(
-      answers.map(({ path, body }) => ({
-        sql: 'INSERT INTO keptAnswer (path, body) VALUES (?, ?) ON CONFLICT (path) DO NOTHING',
-        args: [path, body],
+      answers.map(({ path, body, version }) => ({
+        sql:
+          'INSERT INTO keptAnswer (path, body, version) VALUES (?, ?, ?) ' +
+          'ON CONFLICT (path) DO NOTHING',
+        args: [path, body, version],
       })),
     );
   },
