@@ -171,7 +171,10 @@ function track(revalidation: Promise<void>): void {
   revalidating.add(settled);
 }
 
-/** Settles once every revalidation started so far has, those it started in turn included. */
+/**
+ * Settles once every revalidation started so far has, those it started in turn included: the
+ * point after which a visit asks the service nothing more (what a test counts requests at).
+ */
 export async function revalidationsSettled(): Promise<void> {
   while (revalidating.size > 0) await Promise.all([...revalidating]);
 }
