@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
-import { databaseFiles, openDatabase } from '.';
+import { databaseFiles, openAndBatch, openDatabase, replaceBackend } from '.';
+import { memoryBackend } from './memory';
 import type { Executor, SchemaSteps } from './types';
 
 const createNotes = (db: SchemaSteps) =>
@@ -269,5 +270,87 @@ describe('batches', () => {
     args[0] = 'changed later';
     await batch;
     expect(await db.rawQuery('SELECT body FROM notes')).toEqual([{ body: 'as issued' }]);
+  });
+});
+
+describe('opening and writing in one call', () => {
+  freshDatabases();
+
+  const notesSchema = { version: 1, onCreate: createNotes };
+  const insertNote = (body: string | null) => ({
+    sql: 'INSERT INTO notes (body) VALUES (?)',
+    args: [body],
+  });
+  const bodies = async () =>
+    (await (await openNotes()).rawQuery('SELECT body FROM notes ORDER BY id')).map((r) => r.body);
+
+  it.each([
+    { file: 'a new file', before: async () => undefined, expected: ['a', 'b'] },
+    {
+      file: 'a file of the version, open already',
+      before: async () => void (await (await openNotes()).insert('notes', { body: 'kept' })),
+      expected: ['kept', 'a', 'b'],
+    },
+  ])('gives $file its schema once and the rows', async ({ before, expected }) => {
+    await before();
+    const results = await openAndBatch('notes.db', notesSchema, [insertNote('a'), insertNote('b')]);
+    expect(results.map((r) => r.changes)).toEqual([1, 1]);
+    expect(await bodies()).toEqual(expected);
+    expect(await (await openNotes()).rawQuery('PRAGMA user_version')).toEqual([
+      { user_version: 1 },
+    ]);
+  });
+
+  /** A set of files on which the layer can be restarted: its databases closed, the files kept. */
+  async function restartable() {
+    const memory = await memoryBackend();
+    await replaceBackend(memory);
+    return () => replaceBackend(memory);
+  }
+
+  it('writes into a closed file of the version without making its schema again', async () => {
+    const restart = await restartable();
+    await (await openNotes()).insert('notes', { body: 'kept' });
+    await restart();
+    await openAndBatch('notes.db', notesSchema, [insertNote('a')]);
+    expect(await bodies()).toEqual(['kept', 'a']);
+  });
+
+  it('upgrades an older file first, then writes', async () => {
+    const restart = await restartable();
+    await (await openNotes()).insert('notes', { body: 'kept' });
+    await restart();
+    const onUpgrade = vi.fn(async (db: SchemaSteps) => {
+      await db.execute('ALTER TABLE notes ADD COLUMN pinned INTEGER');
+    });
+    await openAndBatch('notes.db', { version: 2, onCreate: createNotes, onUpgrade }, [
+      { sql: 'INSERT INTO notes (body, pinned) VALUES (?, ?)', args: ['a', 1] },
+    ]);
+    expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1, 2);
+    const db = await openDatabase('notes.db');
+    expect(await db.rawQuery('SELECT body, pinned FROM notes ORDER BY id')).toEqual([
+      { body: 'kept', pinned: null },
+      { body: 'a', pinned: 1 },
+    ]);
+    expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
+  it('leaves a new file without schema or rows when a statement fails, and the next call works', async () => {
+    await expect(
+      openAndBatch('notes.db', notesSchema, [insertNote('a'), insertNote(null)]),
+    ).rejects.toThrow(/NOT NULL/);
+    const plain = await openDatabase('notes.db');
+    expect(await plain.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    expect(await plain.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    await openAndBatch('notes.db', notesSchema, [insertNote('b')]);
+    expect(await bodies()).toEqual(['b']);
+  });
+
+  it('hands opens issued meanwhile the same database, after the write', async () => {
+    const written = openAndBatch('notes.db', notesSchema, [insertNote('a')]);
+    const opened = openNotes();
+    await written;
+    expect(await (await opened).rawQuery('SELECT body FROM notes')).toEqual([{ body: 'a' }]);
+    expect(await opened).toBe(await openNotes());
   });
 });

@@ -4,7 +4,14 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { queryRows, quietFailedSteps, runBatchOn, runStatement } from '@/data/db/oo1';
+import { batchWithSchema } from '@/data/db/batch';
+import {
+  oo1Connection,
+  queryRows,
+  quietFailedSteps,
+  runBatchOn,
+  runStatement,
+} from '@/data/db/oo1';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The one thread that touches the database files: the pool VFS keeps a synchronous access handle
@@ -69,6 +76,15 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   const { sqlite3, pool } = await startEngine();
   if (request.op === 'files') return pool.getFileNames().map(nameOfPath);
   if (request.op === 'open') return void (await open(pool, request.name));
+  if (request.op === 'openBatch') {
+    const db = await open(pool, request.name);
+    const { foundVersion, results } = await batchWithSchema(
+      oo1Connection(sqlite3, db, () => undefined),
+      request.schema,
+      request.statements,
+    );
+    return { foundVersion, results };
+  }
   const db = databases.get(request.name);
   if (!db) throw new Error(`${request.name} is not open`);
   switch (request.op) {
@@ -138,8 +154,9 @@ function nameOfPath(path: string): string {
   return decodeURIComponent(path.slice(1));
 }
 
-async function open(pool: SAHPoolUtil, name: string): Promise<void> {
-  if (databases.has(name)) return;
+async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
+  const known = databases.get(name);
+  if (known) return known;
   const path = pathOfName(name);
   if (!pool.getFileNames().includes(path)) {
     await makeRoomForOneMore(pool);
@@ -153,6 +170,7 @@ async function open(pool: SAHPoolUtil, name: string): Promise<void> {
     throw error;
   }
   databases.set(name, db);
+  return db;
 }
 
 function databasesInPool(pool: SAHPoolUtil): number {
