@@ -22,14 +22,14 @@ const OPEN_WITH_SCHEMA: OpenOptions & { version: number } = {
 };
 
 /**
- * Runs `use` on the file of the test `testName` and of no other: a name that would reach one of
+ * Runs `action` on the file of the test `testName` and of no other: a name that would reach one of
  * the app's own databases never opens. A failure is written to the log as a failed open.
  */
-async function onTestFile<T>(testName: string, use: (file: string) => Promise<T>): Promise<T> {
+async function onTestFile<T>(testName: string, action: (file: string) => Promise<T>): Promise<T> {
   const file = testDatabaseName(testName);
   try {
     if (isReservedTestName(testName)) throw new ReservedTestNameError(testName);
-    return await use(file);
+    return await action(file);
   } catch (error) {
     logOpenFailure(file, error);
     throw error;
