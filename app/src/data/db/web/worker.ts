@@ -51,6 +51,14 @@ const PRAGMAS = [
   'PRAGMA temp_store = MEMORY',
 ];
 
+/**
+ * Switching an empty file to WAL writes its first page, under a rollback journal by default: a
+ * journal file made, flushed and removed for a page that had nothing in it to restore. Kept in
+ * memory, that journal costs nothing; should the app die during that one write, the file is as
+ * empty as before, or holds the page, and the next open takes it from there.
+ */
+const NEW_FILE_PRAGMAS = [PRAGMAS[0]!, 'PRAGMA journal_mode = MEMORY', ...PRAGMAS.slice(1)];
+
 let engine: Promise<Engine> | null = null;
 const databases = new Map<string, Oo1Database>();
 let queue: Promise<void> = Promise.resolve();
@@ -158,13 +166,17 @@ async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
   const known = databases.get(name);
   if (known) return known;
   const path = pathOfName(name);
-  if (!pool.getFileNames().includes(path)) {
+  const isNew = !pool.getFileNames().includes(path);
+  if (isNew) {
     await makeRoomForOneMore(pool);
     growAtIdle(pool);
   }
   const db = new pool.OpfsSAHPoolDb(path);
   try {
-    for (const pragma of PRAGMAS) db.exec(pragma);
+    for (const pragma of isNew ? NEW_FILE_PRAGMAS : PRAGMAS) db.exec(pragma);
+    // A switch SQLite cannot make answers the old mode instead of failing: never write in it.
+    const mode = db.selectValue('PRAGMA journal_mode');
+    if (mode !== 'wal') throw new Error(`${name} runs in journal mode ${String(mode)}, not WAL`);
   } catch (error) {
     db.close();
     throw error;
