@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
-import { databaseFiles, openAndBatch, openDatabase, replaceBackend } from '.';
+import { databaseFiles, insertRowsStatements, openAndBatch, openDatabase, replaceBackend } from '.';
 import { memoryBackend } from './memory';
-import type { Executor, SchemaSteps } from './types';
+import type { Executor, SchemaSteps, SqlValue } from './types';
+
+/** The storage class SQLite gives a bound value. */
+function kindOf(value: SqlValue): string {
+  if (value === null) return 'null';
+  if (value instanceof Uint8Array) return 'blob';
+  if (typeof value === 'string') return 'text';
+  return Number.isInteger(value) ? 'integer' : 'real';
+}
 
 const createNotes = (db: SchemaSteps) =>
   db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL)');
@@ -261,6 +269,18 @@ describe('batches', () => {
       { body: 'first' },
       { body: 'second' },
     ]);
+  });
+
+  it('stores recurring values of many rows each as given, kind and all', async () => {
+    const db = await openDatabase('kinds.db', {
+      version: 1,
+      onCreate: (steps) => steps.execute('CREATE TABLE kinds (id INTEGER PRIMARY KEY, v, w)'),
+    });
+    const values: SqlValue[] = [1, '1', null, 0, 1.5, 'x', new Uint8Array([1]), new Uint8Array([1]), 'x', 1, null];
+    const rows = values.map((v, i) => ({ v, w: values[values.length - 1 - i]! }));
+    await db.batch(insertRowsStatements('kinds', rows));
+    const stored = await db.rawQuery('SELECT v, typeof(v) AS kind, w FROM kinds ORDER BY id');
+    expect(stored).toEqual(rows.map(({ v, w }) => ({ v, kind: kindOf(v), w })));
   });
 
   it('binds the values as they were when it was issued', async () => {
