@@ -1,14 +1,28 @@
 // The app's device stores, bundled as the app bundles them (worker, WASM and all), timed from the
 // page that calls them. Only the benchmark builds this page; the app never ships it.
-import { openDatabase, type Database } from '../../../app/src/data/db';
+import {
+  insertRowsStatements,
+  openAndBatch,
+  openDatabase,
+  type Database,
+  type Row,
+} from '../../../app/src/data/db';
 import { QuestionModel } from '../../../app/src/data/content/quizQuestions';
 import { DBTestQuestionService } from '../../../app/src/data/stores/testQuestions';
 import { DBTestRegisterService } from '../../../app/src/data/stores/testRegister';
 import { DBChapterService, TopicProgressRecord } from '../../../app/src/data/stores/topicProgress';
-import { filterData, generateTest } from '../../../app/src/screens/practiceTests/generateTest';
+import {
+  drawQuestions,
+  filterData,
+  generateTest,
+  type QuestionPool,
+} from '../../../app/src/screens/practiceTests/generateTest';
 import type { StorageInput, StorageSamples } from './protocol';
 
 const ALL_LEVELS = { Easy: true, Medium: true, Hard: true };
+/** The question table of a test, as the floor of a generation creates it. */
+const BARE_TABLE =
+  'CREATE TABLE bare (TestName TEXT NOT NULL,TestID INTEGER PRIMARY KEY AUTOINCREMENT,QuizQueID INTEGER,QuizQue TEXT NOT NULL,QuizA TEXT,QuizB TEXT,QuizC TEXT,QuizD TEXT,Difficulty TEXT,QuizAns TEXT,isAttempted INTEGER,isCorrect INTEGER,selectedAns TEXT)';
 /** The test the answer and exit timings work on. */
 const ANSWERED_TEST = 'bench answers';
 const WARM_UP = 3;
@@ -26,6 +40,23 @@ function floorTable(): Promise<Database> {
   });
 }
 
+/**
+ * The same writes as a generated test, bare: a new file with the test's table and its rows in one
+ * commit, then one row committed in a database already open. No draw, no records, no checks.
+ */
+function newFileFloor(floor: Database, rows: Row[]) {
+  const statements = insertRowsStatements('bare', rows);
+  return (index: number) =>
+    elapsed(async () => {
+      await openAndBatch(
+        `bench-floor-new-${index}.db`,
+        { version: 1, onCreate: (steps) => steps.execute(BARE_TABLE) },
+        statements,
+      );
+      await floor.insert('floor', { value: 'x' });
+    });
+}
+
 const elapsed = async (operation: () => Promise<unknown>) => {
   const started = performance.now();
   await operation();
@@ -34,23 +65,48 @@ const elapsed = async (operation: () => Promise<unknown>) => {
 
 /**
  * Durations of `count` calls of `operation`, after a few untimed ones, each beside one bare
- * commit whose duration goes to `floor`: both see the same moment of the machine.
+ * commit whose duration goes to `floor`, and beside the same work done bare (`sameWork`) when
+ * given: they all see the same moment of the machine.
  */
 async function timed(
   count: number,
   operation: (index: number) => Promise<unknown>,
   floor: { db: Database; samples: number[] },
+  sameWork?: { run: (index: number) => Promise<number>; samples: number[] },
 ): Promise<number[]> {
   const samples: number[] = [];
+  const pause = () => new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
   for (let index = 0; index < WARM_UP + count; index++) {
-    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
+    await pause();
     const bare = await elapsed(() => floor.db.insert('floor', { value: 'x' }));
+    if (sameWork) {
+      const same = await sameWork.run(index);
+      if (index >= WARM_UP) sameWork.samples.push(same);
+      await pause();
+    }
     const sample = await elapsed(() => operation(index));
     if (index < WARM_UP) continue;
     floor.samples.push(bare);
     samples.push(sample);
   }
   return samples;
+}
+
+/** The rows of a test drawn as the generator draws one, for the floor's new files. */
+function testRows(pool: QuestionPool, count: number): Row[] {
+  return drawQuestions(pool, ALL_LEVELS, count).map((question) => ({
+    TestName: 'bench floor',
+    QuizQueID: 0,
+    QuizQue: question.Question ?? '',
+    QuizA: question.OptionA,
+    QuizB: question.OptionB,
+    QuizC: question.OptionC,
+    QuizD: question.OptionD,
+    Difficulty: String(question.LevelID),
+    QuizAns: question.TrueOption,
+    isAttempted: 0,
+    isCorrect: 0,
+  }));
 }
 
 /** A chapter's topics as the topic list records them on its first visit, under fresh ids. */
@@ -83,10 +139,15 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     (visit) => progress.addTopics(chapterRows(input, visit)),
     floor,
   );
+  const newFile = {
+    run: newFileFloor(floor.db, testRows(pool, questionCount)),
+    samples: [] as number[],
+  };
   const generateTestSamples = await timed(
     input.generations,
     (n) => generate(`bench test ${n}`),
     floor,
+    newFile,
   );
 
   await generate(ANSWERED_TEST);
@@ -104,6 +165,7 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     recordAnswer,
     recordTopics,
     generateTest: generateTestSamples,
+    newFileFloor: newFile.samples,
     exitCounts: exitCountSamples,
   };
 }
