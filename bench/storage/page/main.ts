@@ -46,15 +46,14 @@ function floorTable(): Promise<Database> {
  */
 function newFileFloor(floor: Database, rows: Row[]) {
   const statements = insertRowsStatements('bare', rows);
-  return (index: number) =>
-    elapsed(async () => {
-      await openAndBatch(
-        `bench-floor-new-${index}.db`,
-        { version: 1, onCreate: (steps) => steps.execute(BARE_TABLE) },
-        statements,
-      );
-      await floor.insert('floor', { value: 'x' });
-    });
+  return async (index: number) => {
+    await openAndBatch(
+      `bench-floor-new-${index}.db`,
+      { version: 1, onCreate: (steps) => steps.execute(BARE_TABLE) },
+      statements,
+    );
+    await floor.insert('floor', { value: 'x' });
+  };
 }
 
 const elapsed = async (operation: () => Promise<unknown>) => {
@@ -65,25 +64,17 @@ const elapsed = async (operation: () => Promise<unknown>) => {
 
 /**
  * Durations of `count` calls of `operation`, after a few untimed ones, each beside one bare
- * commit whose duration goes to `floor`, and beside the same work done bare (`sameWork`) when
- * given: they all see the same moment of the machine.
+ * commit whose duration goes to `floor`: both see the same moment of the machine.
  */
 async function timed(
   count: number,
   operation: (index: number) => Promise<unknown>,
   floor: { db: Database; samples: number[] },
-  sameWork?: { run: (index: number) => Promise<number>; samples: number[] },
 ): Promise<number[]> {
   const samples: number[] = [];
-  const pause = () => new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
   for (let index = 0; index < WARM_UP + count; index++) {
-    await pause();
+    await new Promise((resolve) => setTimeout(resolve, PAUSE_MS));
     const bare = await elapsed(() => floor.db.insert('floor', { value: 'x' }));
-    if (sameWork) {
-      const same = await sameWork.run(index);
-      if (index >= WARM_UP) sameWork.samples.push(same);
-      await pause();
-    }
     const sample = await elapsed(() => operation(index));
     if (index < WARM_UP) continue;
     floor.samples.push(bare);
@@ -139,15 +130,17 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     (visit) => progress.addTopics(chapterRows(input, visit)),
     floor,
   );
-  const newFile = {
-    run: newFileFloor(floor.db, testRows(pool, questionCount)),
-    samples: [] as number[],
-  };
+  // Each new file is timed after the same pause as a generation: the pool grows at idle after
+  // every new database, and the next write should find it done, as a learner's would.
+  const newFileSamples = await timed(
+    input.generations,
+    newFileFloor(floor.db, testRows(pool, questionCount)),
+    { db: floor.db, samples: [] },
+  );
   const generateTestSamples = await timed(
     input.generations,
     (n) => generate(`bench test ${n}`),
     floor,
-    newFile,
   );
 
   await generate(ANSWERED_TEST);
@@ -165,7 +158,7 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     recordAnswer,
     recordTopics,
     generateTest: generateTestSamples,
-    newFileFloor: newFile.samples,
+    newFileFloor: newFileSamples,
     exitCounts: exitCountSamples,
   };
 }
