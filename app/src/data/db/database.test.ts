@@ -276,7 +276,19 @@ describe('batches', () => {
       version: 1,
       onCreate: (steps) => steps.execute('CREATE TABLE kinds (id INTEGER PRIMARY KEY, v, w)'),
     });
-    const values: SqlValue[] = [1, '1', null, 0, 1.5, 'x', new Uint8Array([1]), new Uint8Array([1]), 'x', 1, null];
+    const values: SqlValue[] = [
+      1,
+      '1',
+      null,
+      0,
+      1.5,
+      'x',
+      new Uint8Array([1]),
+      new Uint8Array([1]),
+      'x',
+      1,
+      null,
+    ];
     const rows = values.map((v, i) => ({ v, w: values[values.length - 1 - i]! }));
     await db.batch(insertRowsStatements('kinds', rows));
     const stored = await db.rawQuery('SELECT v, typeof(v) AS kind, w FROM kinds ORDER BY id');
