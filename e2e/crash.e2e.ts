@@ -18,18 +18,24 @@ afterEach(killLeftBrowsers);
 
 const ROUNDS = 4;
 
+/** What the page calls to report progress; it returns once the test has the line. */
+interface Reporting {
+  reportProgress(line: string): Promise<void>;
+}
+
 /** SQLite checkpoints the write-ahead log into the database once it holds this many pages. */
 const CHECKPOINT_PAGES = 1000;
 
 /**
  * The checkpoint workload: each step is one transaction (a `steps` row, its `size` rows of
  * `parts`, four pages each, and the running totals), then one plain commit into `single`;
- * "done n pages p" is logged after both, with the database's size in pages.
+ * "done n pages p" is reported after both, with the database's size in pages.
  */
 async function ledger(
   s: Storage,
   mode: { resumeAfter: { lastStep: number; lastSingle: number } } | { check: true },
 ) {
+  const { reportProgress } = globalThis as unknown as Reporting;
   const db = await s.openDatabase('ledger.db', {
     version: 1,
     onCreate: async (txn) => {
@@ -74,7 +80,7 @@ async function ledger(
       await txn.rawUpdate('UPDATE total SET rows = rows + ?, steps = steps + 1', [size]);
     });
     await db.insert('single', { step });
-    console.log(`done ${step} pages ${await count('PRAGMA page_count')}`);
+    await reportProgress(`done ${step} pages ${await count('PRAGMA page_count')}`);
   }
 }
 
@@ -95,7 +101,7 @@ const MARKS = Array.from({ length: 1000 }, (_, n) => favouriteOf(n));
  * The two-database workload, as the screens write: action n generates test n of its round (its
  * questions in the test's own database, then its row in the register), deletes test n - 1 when
  * n is even (both writes at once, as the list screen does), and sets a favourite mark in
- * Chapter.db and Favourite.db at once (as the reader does); "action r n" is logged after all.
+ * Chapter.db and Favourite.db at once (as the reader does); "action r n" is reported after all.
  */
 async function practice(
   s: Storage,
@@ -107,6 +113,7 @@ async function practice(
     marks: { topicId: number; value: number }[];
   },
 ) {
+  const { reportProgress } = globalThis as unknown as Reporting;
   const name = (n: number) => arg.names.replace('%r', String(arg.round)).replace('%n', String(n));
   const chapters = new s.DBChapterService();
   const favourites = new s.DBFavouriteService();
@@ -143,7 +150,7 @@ async function practice(
     }
     const { topicId, value } = arg.marks[n]!;
     await Promise.all([chapters.setFav(value, topicId), favourites.setFav(value, topicId)]);
-    console.log(`action ${arg.round} ${n}`);
+    await reportProgress(`action ${arg.round} ${n}`);
   }
 }
 

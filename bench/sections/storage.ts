@@ -56,7 +56,13 @@ async function sampleStorage(input: StorageInput): Promise<StorageSamples> {
 export async function measureStorage(context: BenchContext): Promise<Figure[]> {
   const input = await storageInput(context);
   const samples = await sampleStorage(input);
-  const figures = (name: string, values: readonly number[], target?: Target): Figure[] =>
+  const bareCommit = { name: 'bare commit', samples: samples.bareCommit };
+  const figures = (
+    name: string,
+    values: readonly number[],
+    target?: Target,
+    floor = bareCommit,
+  ): Figure[] =>
     (
       [
         ['p50', 0.5],
@@ -64,18 +70,20 @@ export async function measureStorage(context: BenchContext): Promise<Figure[]> {
       ] as const
     ).map(([label, fraction]) =>
       measured(SECTION, `${name}, ${label}`, 'ms', [percentile(values, fraction)], {
-        floor: { name: 'bare commit', runs: [percentile(samples.bareCommit, fraction)] },
+        floor: { name: floor.name, runs: [percentile(floor.samples, fraction)] },
         targets: target && label === 'p50' ? [target] : [],
         note: label === 'p50' ? `${values.length} calls, unthrottled` : undefined,
       }),
     );
+  const generation = `generating a ${samples.questionCount}-question test`;
   return [
     ...figures('one bare commit of one row (the floor)', samples.bareCommit),
     ...figures('recording one answer', samples.recordAnswer, { on: 'ratio', max: 1.2 }),
     ...figures(`recording a chapter's ${input.topicNames.length} topics`, samples.recordTopics),
-    ...figures(`generating a ${samples.questionCount}-question test`, samples.generateTest, {
-      on: 'ratio',
-      max: 5,
+    ...figures(generation, samples.generateTest, { on: 'ratio', max: 5 }),
+    ...figures(`${generation}, against its writes done bare`, samples.generateTest, undefined, {
+      name: 'a new file of the rows and one row elsewhere, bare',
+      samples: samples.newFileFloor,
     }),
     ...figures('exit counts of a test', samples.exitCounts),
   ];

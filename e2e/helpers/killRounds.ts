@@ -14,8 +14,9 @@ export interface KilledWork<State> {
   /** Starts writing for round `round` (from 1); it runs until the browser is killed. */
   write(page: Page, state: State, round: number): Promise<unknown>;
   /**
-   * Called with every line the page logs; true once the round has written enough for the kill
-   * to come (the kill then lands at a random moment within as long again).
+   * Called with every line the page reports (`await reportProgress(line)`, which returns once
+   * this has seen it); true once the round has written enough for the kill to come (the kill
+   * then lands at a random moment within as long again).
    */
   armed(line: string, round: number): boolean;
 }
@@ -75,10 +76,12 @@ async function writeUntilArmed<State>(
   round: number,
 ): Promise<void> {
   const started = performance.now();
-  const armed = new Promise<number>((resolve) => {
-    page.on('console', (message) => {
-      if (work.armed(message.text(), round)) resolve(performance.now() - started);
-    });
+  // A line the page logs reaches this process some time later, and a kill meanwhile loses it:
+  // the page would be further on than the test knows. The page waits for each report instead.
+  let arm!: (after: number) => void;
+  const armed = new Promise<number>((resolve) => (arm = resolve));
+  await page.exposeFunction('reportProgress', (line: string) => {
+    if (work.armed(line, round)) arm(performance.now() - started);
   });
   // The writes end only with the browser, which makes them fail; before that they must not.
   const ended = work.write(page, state, round).then(

@@ -1,5 +1,6 @@
 import { replaceBackend } from '@/data/db';
 import type { Backend, Connection } from '@/data/db/types';
+import { connectThenBatch } from '@/data/db/batch';
 import { memoryBackend } from '@/data/db/memory';
 
 /**
@@ -14,28 +15,29 @@ export async function failingWrites(): Promise<{ failNext(file: string): void }>
     if (!failing.delete(file)) return;
     throw new Error(`disk I/O error writing ${file}`);
   };
-  const backend: Backend = {
-    files: () => memory.files(),
-    async connect(file) {
-      const connection = await memory.connect(file);
-      const writing: Connection = {
-        query: (sql, args) => connection.query(sql, args),
-        run: async (sql, args) => {
-          failOnce(file);
-          return connection.run(sql, args);
-        },
-        batch: async (statements) => {
-          failOnce(file);
-          return connection.batch(statements);
-        },
-        begin: () => connection.begin(),
-        commit: () => connection.commit(),
-        rollback: () => connection.rollback(),
-        close: () => connection.close(),
-      };
-      return writing;
-    },
+  const connect: Backend['connect'] = async (file) => {
+    const connection = await memory.connect(file);
+    const writing: Connection = {
+      query: (sql, args) => connection.query(sql, args),
+      run: async (sql, args) => {
+        failOnce(file);
+        return connection.run(sql, args);
+      },
+      batch: async (statements) => {
+        failOnce(file);
+        return connection.batch(statements);
+      },
+      begin: () => connection.begin(),
+      commit: () => connection.commit(),
+      rollback: () => connection.rollback(),
+      close: () => connection.close(),
+    };
+    return writing;
   };
-  await replaceBackend(backend);
+  await replaceBackend({
+    files: () => memory.files(),
+    connect,
+    connectAndBatch: connectThenBatch(connect),
+  });
   return { failNext: (file) => void failing.add(file) };
 }

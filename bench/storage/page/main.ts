@@ -1,14 +1,28 @@
 // The app's device stores, bundled as the app bundles them (worker, WASM and all), timed from the
 // page that calls them. Only the benchmark builds this page; the app never ships it.
-import { openDatabase, type Database } from '../../../app/src/data/db';
+import {
+  insertRowsStatements,
+  openAndBatch,
+  openDatabase,
+  type Database,
+  type Row,
+} from '../../../app/src/data/db';
 import { QuestionModel } from '../../../app/src/data/content/quizQuestions';
 import { DBTestQuestionService } from '../../../app/src/data/stores/testQuestions';
 import { DBTestRegisterService } from '../../../app/src/data/stores/testRegister';
 import { DBChapterService, TopicProgressRecord } from '../../../app/src/data/stores/topicProgress';
-import { filterData, generateTest } from '../../../app/src/screens/practiceTests/generateTest';
+import {
+  drawQuestions,
+  filterData,
+  generateTest,
+  type QuestionPool,
+} from '../../../app/src/screens/practiceTests/generateTest';
 import type { StorageInput, StorageSamples } from './protocol';
 
 const ALL_LEVELS = { Easy: true, Medium: true, Hard: true };
+/** The question table of a test, as the floor of a generation creates it. */
+const BARE_TABLE =
+  'CREATE TABLE bare (TestName TEXT NOT NULL,TestID INTEGER PRIMARY KEY AUTOINCREMENT,QuizQueID INTEGER,QuizQue TEXT NOT NULL,QuizA TEXT,QuizB TEXT,QuizC TEXT,QuizD TEXT,Difficulty TEXT,QuizAns TEXT,isAttempted INTEGER,isCorrect INTEGER,selectedAns TEXT)';
 /** The test the answer and exit timings work on. */
 const ANSWERED_TEST = 'bench answers';
 const WARM_UP = 3;
@@ -24,6 +38,22 @@ function floorTable(): Promise<Database> {
     version: 1,
     onCreate: (txn) => txn.execute('CREATE TABLE floor (id INTEGER PRIMARY KEY, value TEXT)'),
   });
+}
+
+/**
+ * The same writes as a generated test, bare: a new file with the test's table and its rows in one
+ * commit, then one row committed in a database already open. No draw, no records, no checks.
+ */
+function newFileFloor(floor: Database, rows: Row[]) {
+  const statements = insertRowsStatements('bare', rows);
+  return async (index: number) => {
+    await openAndBatch(
+      `bench-floor-new-${index}.db`,
+      { version: 1, onCreate: (steps) => steps.execute(BARE_TABLE) },
+      statements,
+    );
+    await floor.insert('floor', { value: 'x' });
+  };
 }
 
 const elapsed = async (operation: () => Promise<unknown>) => {
@@ -51,6 +81,23 @@ async function timed(
     samples.push(sample);
   }
   return samples;
+}
+
+/** The rows of a test drawn as the generator draws one, for the floor's new files. */
+function testRows(pool: QuestionPool, count: number): Row[] {
+  return drawQuestions(pool, ALL_LEVELS, count).map((question) => ({
+    TestName: 'bench floor',
+    QuizQueID: 0,
+    QuizQue: question.Question ?? '',
+    QuizA: question.OptionA,
+    QuizB: question.OptionB,
+    QuizC: question.OptionC,
+    QuizD: question.OptionD,
+    Difficulty: String(question.LevelID),
+    QuizAns: question.TrueOption,
+    isAttempted: 0,
+    isCorrect: 0,
+  }));
 }
 
 /** A chapter's topics as the topic list records them on its first visit, under fresh ids. */
@@ -83,6 +130,13 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     (visit) => progress.addTopics(chapterRows(input, visit)),
     floor,
   );
+  // Each new file is timed after the same pause as a generation: the pool grows at idle after
+  // every new database, and the next write should find it done, as a learner's would.
+  const newFileSamples = await timed(
+    input.generations,
+    newFileFloor(floor.db, testRows(pool, questionCount)),
+    { db: floor.db, samples: [] },
+  );
   const generateTestSamples = await timed(
     input.generations,
     (n) => generate(`bench test ${n}`),
@@ -104,6 +158,7 @@ async function run(input: StorageInput): Promise<StorageSamples> {
     recordAnswer,
     recordTopics,
     generateTest: generateTestSamples,
+    newFileFloor: newFileSamples,
     exitCounts: exitCountSamples,
   };
 }

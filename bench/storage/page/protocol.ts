@@ -17,5 +17,7 @@ export interface StorageSamples {
   recordAnswer: number[];
   recordTopics: number[];
   generateTest: number[];
+  /** The writes of a generated test done bare: a new file of the rows, one row elsewhere. */
+  newFileFloor: number[];
   exitCounts: number[];
 }

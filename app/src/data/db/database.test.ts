@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
-import { databaseFiles, openDatabase } from '.';
-import type { Executor, SchemaSteps } from './types';
+import { databaseFiles, insertRowsStatements, openAndBatch, openDatabase, replaceBackend } from '.';
+import { memoryBackend } from './memory';
+import type { Executor, SchemaSteps, SqlValue } from './types';
+
+/** The storage class SQLite gives a bound value. */
+function kindOf(value: SqlValue): string {
+  if (value === null) return 'null';
+  if (value instanceof Uint8Array) return 'blob';
+  if (typeof value === 'string') return 'text';
+  return Number.isInteger(value) ? 'integer' : 'real';
+}
 
 const createNotes = (db: SchemaSteps) =>
   db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL)');
@@ -262,6 +271,30 @@ describe('batches', () => {
     ]);
   });
 
+  it('stores recurring values of many rows each as given, kind and all', async () => {
+    const db = await openDatabase('kinds.db', {
+      version: 1,
+      onCreate: (steps) => steps.execute('CREATE TABLE kinds (id INTEGER PRIMARY KEY, v, w)'),
+    });
+    const values: SqlValue[] = [
+      1,
+      '1',
+      null,
+      0,
+      1.5,
+      'x',
+      new Uint8Array([1]),
+      new Uint8Array([1]),
+      'x',
+      1,
+      null,
+    ];
+    const rows = values.map((v, i) => ({ v, w: values[values.length - 1 - i]! }));
+    await db.batch(insertRowsStatements('kinds', rows));
+    const stored = await db.rawQuery('SELECT v, typeof(v) AS kind, w FROM kinds ORDER BY id');
+    expect(stored).toEqual(rows.map(({ v, w }) => ({ v, kind: kindOf(v), w })));
+  });
+
   it('binds the values as they were when it was issued', async () => {
     const db = await openNotes();
     const args = ['as issued'];
@@ -269,5 +302,87 @@ describe('batches', () => {
     args[0] = 'changed later';
     await batch;
     expect(await db.rawQuery('SELECT body FROM notes')).toEqual([{ body: 'as issued' }]);
+  });
+});
+
+describe('opening and writing in one call', () => {
+  freshDatabases();
+
+  const notesSchema = { version: 1, onCreate: createNotes };
+  const insertNote = (body: string | null) => ({
+    sql: 'INSERT INTO notes (body) VALUES (?)',
+    args: [body],
+  });
+  const bodies = async () =>
+    (await (await openNotes()).rawQuery('SELECT body FROM notes ORDER BY id')).map((r) => r.body);
+
+  it.each([
+    { file: 'a new file', before: async () => undefined, expected: ['a', 'b'] },
+    {
+      file: 'a file of the version, open already',
+      before: async () => void (await (await openNotes()).insert('notes', { body: 'kept' })),
+      expected: ['kept', 'a', 'b'],
+    },
+  ])('gives $file its schema once and the rows', async ({ before, expected }) => {
+    await before();
+    const results = await openAndBatch('notes.db', notesSchema, [insertNote('a'), insertNote('b')]);
+    expect(results.map((r) => r.changes)).toEqual([1, 1]);
+    expect(await bodies()).toEqual(expected);
+    expect(await (await openNotes()).rawQuery('PRAGMA user_version')).toEqual([
+      { user_version: 1 },
+    ]);
+  });
+
+  /** A set of files on which the layer can be restarted: its databases closed, the files kept. */
+  async function restartable() {
+    const memory = await memoryBackend();
+    await replaceBackend(memory);
+    return () => replaceBackend(memory);
+  }
+
+  it('writes into a closed file of the version without making its schema again', async () => {
+    const restart = await restartable();
+    await (await openNotes()).insert('notes', { body: 'kept' });
+    await restart();
+    await openAndBatch('notes.db', notesSchema, [insertNote('a')]);
+    expect(await bodies()).toEqual(['kept', 'a']);
+  });
+
+  it('upgrades an older file first, then writes', async () => {
+    const restart = await restartable();
+    await (await openNotes()).insert('notes', { body: 'kept' });
+    await restart();
+    const onUpgrade = vi.fn(async (db: SchemaSteps) => {
+      await db.execute('ALTER TABLE notes ADD COLUMN pinned INTEGER');
+    });
+    await openAndBatch('notes.db', { version: 2, onCreate: createNotes, onUpgrade }, [
+      { sql: 'INSERT INTO notes (body, pinned) VALUES (?, ?)', args: ['a', 1] },
+    ]);
+    expect(onUpgrade).toHaveBeenCalledWith(expect.anything(), 1, 2);
+    const db = await openDatabase('notes.db');
+    expect(await db.rawQuery('SELECT body, pinned FROM notes ORDER BY id')).toEqual([
+      { body: 'kept', pinned: null },
+      { body: 'a', pinned: 1 },
+    ]);
+    expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+  });
+
+  it('leaves a new file without schema or rows when a statement fails, and the next call works', async () => {
+    await expect(
+      openAndBatch('notes.db', notesSchema, [insertNote('a'), insertNote(null)]),
+    ).rejects.toThrow(/NOT NULL/);
+    const plain = await openDatabase('notes.db');
+    expect(await plain.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    expect(await plain.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    await openAndBatch('notes.db', notesSchema, [insertNote('b')]);
+    expect(await bodies()).toEqual(['b']);
+  });
+
+  it('hands opens issued meanwhile the same database, after the write', async () => {
+    const written = openAndBatch('notes.db', notesSchema, [insertNote('a')]);
+    const opened = openNotes();
+    await written;
+    expect(await (await opened).rawQuery('SELECT body FROM notes')).toEqual([{ body: 'a' }]);
+    expect(await opened).toBe(await openNotes());
   });
 });

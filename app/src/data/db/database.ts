@@ -14,6 +14,12 @@ import type {
   Statement,
 } from './types';
 
+export function checkVersion(version: number): void {
+  if (!Number.isInteger(version) || version < 1) {
+    throw new Error(`Database version must be a positive whole number, not ${version}`);
+  }
+}
+
 type Scheduler = <T>(job: (connection: Connection) => Promise<T>) => Promise<T>;
 
 /** The statements of the interface, each handed to `schedule` as one job for the connection. */
@@ -55,7 +61,7 @@ class StatementRunner implements Executor {
 }
 
 /** The statements a schema step issues, kept to be run together in one batch. */
-class RecordedSteps implements SchemaSteps {
+export class RecordedSteps implements SchemaSteps {
   readonly statements: Statement[] = [];
 
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
@@ -70,12 +76,11 @@ class RecordedSteps implements SchemaSteps {
 export class SqliteDatabase extends StatementRunner implements Database {
   private readonly queue = new SerialQueue();
   private closed = false;
-  /** The schema version last seen, so that repeated opens need not ask again. */
-  private knownVersion = 0;
-
   constructor(
     readonly name: string,
     private readonly connection: Connection,
+    /** The schema version last seen, so that repeated opens need not ask again. */
+    private knownVersion = 0,
   ) {
     super((job) => this.queue.run(() => job(this.openConnection())));
   }
@@ -124,9 +129,7 @@ export class SqliteDatabase extends StatementRunner implements Database {
    * costs two round trips, however many tables it gets.
    */
   async migrate({ version, onCreate, onUpgrade }: OpenOptions & { version: number }) {
-    if (!Number.isInteger(version) || version < 1) {
-      throw new Error(`Database version must be a positive whole number, not ${version}`);
-    }
+    checkVersion(version);
     if (this.knownVersion >= version) return;
     // One job of the queue: nothing can reach the file between the read and the batch.
     this.knownVersion = await this.queue.run(async () => {

@@ -1,7 +1,7 @@
 import { appPlatform } from '@/platform/appPlatform';
-import { SqliteDatabase } from './database';
+import { checkVersion, RecordedSteps, SqliteDatabase } from './database';
 import { nativeBackend } from './native';
-import type { Backend, Database, OpenOptions } from './types';
+import type { Backend, BatchStatement, Database, OpenOptions, RunResult, Statement } from './types';
 import { webBackend } from './web/backend';
 
 export {
@@ -37,11 +37,15 @@ function connection(name: string): Promise<SqliteDatabase> {
   const opening = currentBackend()
     .connect(name)
     .then((connection) => new SqliteDatabase(name, connection));
+  remember(name, opening);
+  return opening;
+}
+
+function remember(name: string, opening: Promise<SqliteDatabase>): void {
   connections.set(name, opening);
   opening.catch(() => {
     if (connections.get(name) === opening) connections.delete(name);
   });
-  return opening;
 }
 
 /**
@@ -54,6 +58,38 @@ export async function openDatabase(name: string, options: OpenOptions = {}): Pro
   const { version } = options;
   if (version !== undefined) await database.migrate({ ...options, version });
   return database;
+}
+
+/**
+ * `openDatabase(name, options)` and then `batch(statements)` on it, in one call to the backend
+ * when the database is not open yet: a new file is created, opened, given its schema and filled
+ * in one transaction (one message to the web worker, where the two steps would take four).
+ */
+export async function openAndBatch(
+  name: string,
+  options: OpenOptions & { version: number },
+  statements: readonly BatchStatement[],
+): Promise<RunResult[]> {
+  checkVersion(options.version);
+  // Copied now, as `batch` copies them: the caller may change its arrays meanwhile.
+  const copies: Statement[] = statements.map(({ sql, args = [] }) => ({ sql, args: [...args] }));
+  const schema = new RecordedSteps();
+  await options.onCreate?.(schema, options.version);
+  if (connections.has(name)) return (await openDatabase(name, options)).batch(copies);
+  const written = currentBackend().connectAndBatch(
+    name,
+    { version: options.version, create: schema.statements },
+    copies,
+  );
+  const opening = written.then(
+    ({ connection, foundVersion, results }) =>
+      new SqliteDatabase(name, connection, results ? Math.max(foundVersion, options.version) : 0),
+  );
+  remember(name, opening);
+  const { results } = await written;
+  if (results) return results;
+  // An older file: upgraded as any open upgrades it, then written.
+  return (await openDatabase(name, options)).batch(copies);
 }
 
 /** The files in the databases directory (journals included). */

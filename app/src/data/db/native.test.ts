@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database as Oo1Database } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databaseFiles, openDatabase, replaceBackend } from '.';
+import { databaseFiles, openAndBatch, openDatabase, replaceBackend, type SchemaSteps } from '.';
 import { nativeBackend } from './native';
 import { queryRows, runStatement } from './oo1';
 
@@ -139,6 +139,32 @@ describe('the native backend', () => {
       { body: 'b' },
     ]);
     expect(await db.insert('notes', { body: 'after' })).toBe(3);
+  });
+
+  it('creates a file, its schema and its rows through the plugin, or none of them', async () => {
+    const schema = {
+      version: 1,
+      onCreate: (db: SchemaSteps) =>
+        db.execute('CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)'),
+    };
+    const insert = (body: string | null) => ({
+      sql: 'INSERT INTO notes (body) VALUES (?)',
+      args: [body],
+    });
+    await expect(openAndBatch('failed.db', schema, [insert('a'), insert(null)])).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect(queryRows(files.get('failedSQLite.db')!, 'PRAGMA user_version', [])).toEqual([
+      { user_version: 0 },
+    ]);
+    expect(await openAndBatch('notes.db', schema, [insert('a'), insert('b')])).toEqual([
+      { changes: 1, lastInsertRowId: 1 },
+      { changes: 1, lastInsertRowId: 2 },
+    ]);
+    expect(queryRows(files.get('notesSQLite.db')!, 'SELECT body FROM notes', [])).toEqual([
+      { body: 'a' },
+      { body: 'b' },
+    ]);
   });
 
   it('opens a database that the plugin still holds from before a reload of the page', async () => {

@@ -1,5 +1,5 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { runBatch } from './batch';
+import { connectThenBatch, runBatch } from './batch';
 import type { Backend, Connection, SqlValue } from './types';
 
 let plugin: Promise<SQLiteConnection> | null = null;
@@ -31,16 +31,20 @@ function sqlitePlugin(): Promise<SQLiteConnection> {
  * drops one trailing ".db" and appends "SQLite.db". Names are handed over whole, so that "x" and
  * "x.db" stay two files.
  */
+const connect: Backend['connect'] = async (name) => {
+  const sqlite = await sqlitePlugin();
+  const { result: known } = await sqlite.isConnection(name, false);
+  const db = known
+    ? await sqlite.retrieveConnection(name, false)
+    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
+  if (!(await db.isDBOpen()).result) await db.open();
+  return pluginConnection(db, () => sqlite.closeConnection(name, false));
+};
+
 export const nativeBackend: Backend = {
-  async connect(name) {
-    const sqlite = await sqlitePlugin();
-    const { result: known } = await sqlite.isConnection(name, false);
-    const db = known
-      ? await sqlite.retrieveConnection(name, false)
-      : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-    if (!(await db.isDBOpen()).result) await db.open();
-    return pluginConnection(db, () => sqlite.closeConnection(name, false));
-  },
+  connect,
+  // The plugin has no call that opens and writes at once: the open, then one transaction.
+  connectAndBatch: connectThenBatch(connect),
   async files() {
     const { values } = await (await sqlitePlugin()).getDatabaseList();
     return (values ?? []).map(String);

@@ -31,7 +31,9 @@ const MAX_VALUES_PER_STATEMENT = 999;
 /**
  * INSERTs of `rows`, as few as the limit on bound values allows, each adding many rows at once:
  * SQLite prepares one statement for a whole run of rows, and gives them row ids in their order.
- * Every row must have the columns of the first.
+ * A value that recurs within a statement (the test's name in every row, 0, a level) is bound
+ * once and referred to by its number: binding is most of what such a statement costs. Every row
+ * must have the columns of the first.
  */
 export function insertRowsStatements(table: string, rows: readonly Row[]): Statement[] {
   const [first] = rows;
@@ -39,22 +41,36 @@ export function insertRowsStatements(table: string, rows: readonly Row[]): State
   const columns = Object.keys(first);
   if (columns.length === 0) throw new Error(`Rows of ${table} need at least one column`);
   const rowsPerStatement = Math.floor(MAX_VALUES_PER_STATEMENT / columns.length);
-  const placeholders = `(${columns.map(() => '?').join(', ')})`;
   const target = `INSERT INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES `;
   const statements: Statement[] = [];
   for (let start = 0; start < rows.length; start += rowsPerStatement) {
-    const chunk = rows.slice(start, start + rowsPerStatement);
-    statements.push({
-      sql: target + chunk.map(() => placeholders).join(', '),
-      args: chunk.flatMap((row) => {
-        const keys = Object.keys(row);
-        if (keys.length !== columns.length || keys.some((key) => !(key in first)))
-          throw new Error(`A row of ${table} does not have the columns of the first`);
-        return columns.map((column) => row[column] ?? null);
-      }),
+    const values = new BoundValues();
+    const tuples = rows.slice(start, start + rowsPerStatement).map((row) => {
+      const keys = Object.keys(row);
+      if (keys.length !== columns.length || keys.some((key) => !(key in first)))
+        throw new Error(`A row of ${table} does not have the columns of the first`);
+      return `(${columns.map((column) => values.placeholder(row[column] ?? null)).join(', ')})`;
     });
+    statements.push({ sql: target + tuples.join(', '), args: values.args });
   }
   return statements;
+}
+
+/** The values of one statement, each distinct one bound once as `?n`. */
+class BoundValues {
+  readonly args: SqlValue[] = [];
+  private readonly numbers = new Map<SqlValue, number>();
+
+  placeholder(value: SqlValue): string {
+    // Blobs compare by identity: each is bound where it stands.
+    const shared = !(value instanceof Uint8Array);
+    let number = shared ? this.numbers.get(value) : undefined;
+    if (number === undefined) {
+      number = this.args.push(value);
+      if (shared) this.numbers.set(value, number);
+    }
+    return `?${number}`;
+  }
 }
 
 /** The new row's id, or 0 for a row an `onConflict: 'ignore'` insert kept. */

@@ -99,10 +99,35 @@ export interface Connection {
   close(): Promise<void>;
 }
 
+/** The schema a new file gets, made in advance: `onCreate`'s statements and the version. */
+export interface NewFileSchema {
+  version: number;
+  create: Statement[];
+}
+
+/** What `connectAndBatch` did: the open file, the version it had, the statements' outcomes. */
+export interface ConnectedBatch {
+  connection: Connection;
+  /** `PRAGMA user_version` as found, before anything ran. */
+  foundVersion: number;
+  /** Null when the file needs an upgrade first: then nothing ran. */
+  results: RunResult[] | null;
+}
+
 /** Where database files live: the browser's private file system, the phone, or memory. */
 export interface Backend {
   /** Opens the file `name` in the backend's databases directory, creating it when absent. */
   connect(name: string): Promise<Connection>;
+  /**
+   * Opens `name` as `connect` does and, in one transaction, gives a new file (version 0) the
+   * schema and runs `statements`; a file of the schema's version or newer only runs them. A file
+   * of an older version is left as it is, for the caller to upgrade. One call to the backend.
+   */
+  connectAndBatch(
+    name: string,
+    schema: NewFileSchema,
+    statements: readonly Statement[],
+  ): Promise<ConnectedBatch>;
   /** The names of the files the backend holds (journals included), for diagnostics and tests. */
   files(): Promise<string[]>;
 }

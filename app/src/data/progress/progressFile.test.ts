@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { replaceBackend } from '@/data/db';
 import { memoryBackend } from '@/data/db/memory';
 import { DBReviewDeckService } from '@/data/stores/reviewDeck';
@@ -8,8 +8,16 @@ import { DBChapterService, TopicProgressRecord } from '@/data/stores/topicProgre
 import { failingWrites } from '../../../test/helpers/failingWrites';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { storeTest } from '../../../test/helpers/practiceTests';
-import { exportProgress, importProgress, MAX_FILE_CHARS, readProgressFile } from './progressFile';
+import {
+  exportProgress,
+  importProgress,
+  MAX_FILE_CHARS,
+  readProgressFile,
+  type ProgressFile,
+} from './progressFile';
+import { ImportNotUndoneError } from './importNotUndoneError';
 import { ProgressFileError } from './progressFileError';
+import type { ProgressStore } from './progressStores';
 
 const topic = {
   topicId: 7,
@@ -198,5 +206,48 @@ describe('moving progress', () => {
     disk.failNext('Chapter.db');
     await expect(importProgress(readProgressFile(file()))).rejects.toThrow(/disk I\/O/);
     expect(await deviceState()).toEqual(before);
+  });
+
+  /**
+   * The checked file with the entries of `failing` writing through the real store until their
+   * write numbered `call` (1: the import's own, 2: putting back what the store held), which fails.
+   */
+  function withFailingWrites(text: string, failing: Record<string, number>): ProgressFile {
+    const stores = new Map<ProgressStore, unknown>();
+    for (const [store, content] of readProgressFile(text).stores) {
+      let calls = 0;
+      const write = (value: unknown) =>
+        ++calls === failing[store.name]
+          ? Promise.reject(new Error(`disk I/O error writing ${store.name}`))
+          : store.write(value);
+      stores.set(store.name in failing ? { ...store, write } : store, content);
+    }
+    return { stores };
+  }
+
+  it('says which stores it could not put back when undoing a failed import fails too', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await storeTest('Joins', 'AB');
+    await chapters.addTopic(new TopicProgressRecord({ ...topic, topicName: 'Mine' }));
+    const before = await deviceState();
+
+    const failed = importProgress(
+      withFailingWrites(file(), { testRegister: 2, topicProgress: 1 }),
+    ).catch((error: unknown) => error);
+    const error = await failed;
+    expect(error).toBeInstanceOf(ImportNotUndoneError);
+    expect(error).toMatchObject({ unrestored: ['testRegister'] });
+    expect((error as ImportNotUndoneError).reason).toEqual(
+      new Error('disk I/O error writing topicProgress'),
+    );
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('Could not restore testRegister after a failed import'),
+    );
+    // The register keeps the file's test; every other store is back as it was.
+    const after = await deviceState();
+    expect(after.tests.map((t) => t.testName)).toEqual(['Mock']);
+    expect(after.topics).toEqual(before.topics);
+    expect(await questions.getQuestions('Joins')).toEqual(before.questions[0]);
+    expect(after.deck).toEqual(before.deck);
   });
 });

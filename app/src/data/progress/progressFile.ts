@@ -1,4 +1,5 @@
 import { logFailure } from '@/logging/log';
+import { ImportNotUndoneError } from './importNotUndoneError';
 import { ProgressFileError } from './progressFileError';
 import { progressStores, type ProgressStore } from './progressStores';
 
@@ -59,11 +60,12 @@ export function readProgressFile(text: string): ProgressFile {
 /**
  * Puts the file's progress in place of the device's. Each store is replaced in one transaction;
  * should one fail, the stores already replaced get back what they held, so the device ends as it
- * was (and the failure is thrown).
+ * was (and the failure is thrown). When one of them cannot be put back either, the device holds a
+ * mixture: an ImportNotUndoneError says so.
  */
 export async function importProgress(file: ProgressFile): Promise<void> {
   const before = new Map<ProgressStore, unknown>();
-  for (const store of progressStores) before.set(store, await store.read());
+  for (const store of file.stores.keys()) before.set(store, await store.read());
   const written: ProgressStore[] = [];
   try {
     for (const [store, content] of file.stores) {
@@ -71,12 +73,13 @@ export async function importProgress(file: ProgressFile): Promise<void> {
       await store.write(content);
     }
   } catch (error) {
+    const unrestored: string[] = [];
     for (const store of written.reverse())
-      await store
-        .write(before.get(store))
-        .catch((restoreError: unknown) =>
-          logFailure(`Could not restore ${store.name} after a failed import`, restoreError),
-        );
+      await store.write(before.get(store)).catch((restoreError: unknown) => {
+        logFailure(`Could not restore ${store.name} after a failed import`, restoreError);
+        unrestored.push(store.name);
+      });
+    if (unrestored.length > 0) throw new ImportNotUndoneError(unrestored, error);
     throw error;
   }
 }

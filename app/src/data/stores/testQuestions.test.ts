@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failNextOpens } from '../../../test/helpers/failingOpens';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { databaseFiles, openDatabase, replaceBackend } from '@/data/db';
+import { connectThenBatch } from '@/data/db/batch';
 import { memoryBackend } from '@/data/db/memory';
 import { TestQuestionRecord } from './testQuestionRecord';
 import { DBTestQuestionService } from './testQuestions';
@@ -58,7 +59,9 @@ describe('test question store', () => {
     await expect(service.addQuestions([question('Broken', 1), untitled], 'Broken')).rejects.toThrow(
       /NOT NULL/,
     );
-    await expect(service.getQuestions('Broken')).resolves.toEqual([]);
+    // Nothing of the failed write stayed: the next test of the name starts at the first id.
+    expect(await service.addQuestions([question('Broken', 1)], 'Broken')).toBe(true);
+    expect(await testIds('Broken')).toEqual([1]);
   });
 
   it('stores a test longer than one statement can carry, every question in its place', async () => {
@@ -107,13 +110,11 @@ describe('test question store', () => {
     it("opens B's database and never A's", async () => {
       const memory = await memoryBackend();
       const opened: string[] = [];
-      const recording = {
-        ...memory,
-        connect: (name: string) => {
-          opened.push(name);
-          return memory.connect(name);
-        },
+      const connect = (name: string) => {
+        opened.push(name);
+        return memory.connect(name);
       };
+      const recording = { ...memory, connect, connectAndBatch: connectThenBatch(connect) };
       await replaceBackend(recording);
       await generate('B', 2);
       await generate('A', 2);
@@ -207,8 +208,10 @@ describe('test question store', () => {
 
   it('keeps apart two tests whose names one file stands for, as on a case-folding file system', async () => {
     const memory = await memoryBackend();
+    const connect = (name: string) => memory.connect(name.toLowerCase());
     await replaceBackend({
-      connect: (name) => memory.connect(name.toLowerCase()),
+      connect,
+      connectAndBatch: connectThenBatch(connect),
       files: () => memory.files(),
     });
     await generate('Mock', 3);

@@ -1,6 +1,7 @@
 import {
   deleteStatement,
   insertRowsStatements,
+  openAndBatch,
   openDatabase,
   type Database,
   type SchemaSteps,
@@ -13,7 +14,7 @@ import { TestQuestionRecord } from './testQuestionRecord';
 
 const TABLE = 'testTableName';
 
-const OPEN_WITH_SCHEMA: OpenOptions = {
+const OPEN_WITH_SCHEMA: OpenOptions & { version: number } = {
   version: 1,
   onCreate: (db, version) => DBTestQuestionhelper._onCreate(db, version),
   onUpgrade: (db, oldVersion, newVersion) =>
@@ -21,19 +22,26 @@ const OPEN_WITH_SCHEMA: OpenOptions = {
 };
 
 /**
- * The database of the test `testName` and of no other: a name that would reach one of the app's
- * own databases never opens. Only storing and clearing questions create the table; every other
- * operation opens the file as it is.
+ * Runs `action` on the file of the test `testName` and of no other: a name that would reach one of
+ * the app's own databases never opens. A failure is written to the log as a failed open.
  */
-async function openTestDatabase(testName: string, options: OpenOptions = {}): Promise<Database> {
+async function onTestFile<T>(testName: string, action: (file: string) => Promise<T>): Promise<T> {
   const file = testDatabaseName(testName);
   try {
     if (isReservedTestName(testName)) throw new ReservedTestNameError(testName);
-    return await openDatabase(file, options);
+    return await action(file);
   } catch (error) {
     logOpenFailure(file, error);
     throw error;
   }
+}
+
+/**
+ * The test's database. Only storing and clearing questions create the table; every other
+ * operation opens the file as it is.
+ */
+function openTestDatabase(testName: string, options: OpenOptions = {}): Promise<Database> {
+  return onTestFile(testName, (file) => openDatabase(file, options));
 }
 
 /** The rows a new test stores; each must carry the name of the test it is stored in. */
@@ -69,10 +77,12 @@ class DBTestQuestionhelper {
     { replacing = false } = {},
   ): Promise<number> {
     const rows = questionRows(questions, testName);
-    const db = await openTestDatabase(testName, OPEN_WITH_SCHEMA);
     const clear = replacing ? [deleteStatement(TABLE, 'TestName=?', [testName])] : [];
     const inserts = insertRowsStatements(TABLE, rows);
-    const results = await db.batch([...clear, ...inserts]);
+    // A new test's file is created, given its table and filled in one call.
+    const results = await onTestFile(testName, (file) =>
+      openAndBatch(file, OPEN_WITH_SCHEMA, [...clear, ...inserts]),
+    );
     return results.slice(clear.length).reduce((stored, { changes }) => stored + changes, 0);
   }
 

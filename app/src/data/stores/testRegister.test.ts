@@ -38,6 +38,16 @@ describe('test register store', () => {
     expect(tests[1]).toEqual(newTest('Third', 12, 3));
   });
 
+  it.each([
+    { asked: 'Mock', taken: true },
+    { asked: 'mock', taken: false },
+    { asked: 'Mock ', taken: false },
+    { asked: 'Mo', taken: false },
+  ])('finds $asked registered: $taken', async ({ asked, taken }) => {
+    await service().addTest(newTest('Mock', 5));
+    expect(await service().hasTest(asked)).toBe(taken);
+  });
+
   it('keeps two counts as decimal text and reads them back as numbers', async () => {
     await service().addTest(newTest('Text counts', 12));
     const db = await openDatabase('practiceTestList.db');

@@ -119,6 +119,14 @@ class DBTestRegisterhelper {
     );
   }
 
+  static async hasName(testName: string): Promise<boolean> {
+    const rows = await DBTestRegisterhelper.handle.open.rawQuery(
+      'SELECT 1 FROM practiceTestList WHERE testName = ? LIMIT 1',
+      [testName],
+    );
+    return rows.length > 0;
+  }
+
   static insert(record: PracticeTestRecord): Promise<number> {
     return DBTestRegisterhelper.handle.open.insert(TABLE, record.toJson());
   }
@@ -144,6 +152,12 @@ export class DBTestRegisterService {
   async getTests(): Promise<PracticeTestRecord[]> {
     await DBTestRegisterhelper.init();
     return (await DBTestRegisterhelper.allRows()).map((row) => PracticeTestRecord.fromMap(row));
+  }
+
+  /** Whether a test of exactly this name (case and spaces counting) is registered. */
+  async hasTest(testName: string): Promise<boolean> {
+    await DBTestRegisterhelper.init();
+    return DBTestRegisterhelper.hasName(testName);
   }
 
   async addTest(record: PracticeTestRecord): Promise<boolean> {

@@ -6,6 +6,7 @@ import {
   readProgressFile,
   type ProgressFile,
 } from '@/data/progress/progressFile';
+import { ImportNotUndoneError } from '@/data/progress/importNotUndoneError';
 import { ProgressFileError } from '@/data/progress/progressFileError';
 import { logFailure } from '@/logging/log';
 import { progressFiles } from '@/platform/progressFiles';
@@ -17,6 +18,16 @@ type Step =
   | { kind: 'idle' }
   | { kind: 'confirm'; file: ProgressFile }
   | { kind: 'notice'; title: string; text: string };
+
+/** What the learner is told of an import that failed: whether their progress is as it was. */
+export function importFailureText(error: unknown): string {
+  if (error instanceof ImportNotUndoneError) return PARTLY_RESTORED;
+  return `The file could not be imported. ${NOTHING_CHANGED}`;
+}
+
+const PARTLY_RESTORED =
+  'The file could not be imported, and part of your progress could not be put back as it was. ' +
+  'Import this file again, or import a progress file you exported earlier.';
 
 /** The file's name: the app's and the day's, so that two exports of a day sort together. */
 function exportFileName(now = new Date()): string {
@@ -65,7 +76,7 @@ export function useProgressTransfer(): {
       () => notice(IMPORT_TITLE, 'Your progress was imported.'),
       (error: unknown) => {
         logFailure('Could not import the progress', error);
-        notice(IMPORT_TITLE, `The file could not be imported. ${NOTHING_CHANGED}`);
+        notice(IMPORT_TITLE, importFailureText(error));
       },
     );
   };

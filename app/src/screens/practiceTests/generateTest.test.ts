@@ -197,11 +197,10 @@ describe('storing a generated test', () => {
     const request = { testName: 'Broken', ticks: { ...noTicks, Medium: true }, quizQueId: 1 };
     await expect(generateTest(broken, { ...request, count: 1 })).rejects.toThrow(/NOT NULL/);
     expect(await register.getTests()).toEqual([]);
-    expect(await questions.getQuestions('Broken')).toEqual([]);
 
-    // The same name then makes a whole test.
+    // The same name then makes a whole test, and nothing of the failed one is in it.
     await generateTest(pool, { ...request, count: 3 });
-    expect(await questions.getQuestions('Broken')).toHaveLength(3);
+    expect((await questions.getQuestions('Broken')).map((q) => q.TestID)).toEqual([1, 2, 3]);
     expect(await register.getTests()).toMatchObject([{ testName: 'Broken', totalQuestion: 3 }]);
   });
 

@@ -157,8 +157,7 @@ export async function generateTest(pool: QuestionPool, request: TestRequest): Pr
   const { testName, ticks, count } = request;
   const register = new DBTestRegisterService();
   // The dialog refuses taken names; checked here too, since storing clears the name's questions.
-  if ((await register.getTests()).some((test) => test.testName === testName))
-    throw new Error(`A test named ${testName} exists`);
+  if (await register.hasTest(testName)) throw new Error(`A test named ${testName} exists`);
   await GenerateQuestionList(pool, request);
   const flag = (level: LevelName) => (ticks[level] ? 1 : 0);
   const record = new PracticeTestRecord(0, 0, 0, {

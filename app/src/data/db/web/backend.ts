@@ -1,4 +1,4 @@
-import type { Backend, Connection, Row, RunResult } from '@/data/db/types';
+import type { Backend, ConnectedBatch, Connection, Row, RunResult } from '@/data/db/types';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 import { holdTabLock } from './tabLock';
 
@@ -73,6 +73,16 @@ export const webBackend: Backend = {
   async connect(name) {
     await databaseWorker.call({ op: 'open', name });
     return workerConnection(name);
+  },
+  // A new test's file is created, opened, given its schema and filled by one message.
+  async connectAndBatch(name, schema, statements) {
+    const outcome = await databaseWorker.call<Omit<ConnectedBatch, 'connection'>>({
+      op: 'openBatch',
+      name,
+      schema,
+      statements: [...statements],
+    });
+    return { ...outcome, connection: workerConnection(name) };
   },
   files: () => databaseWorker.call<string[]>({ op: 'files' }),
 };

@@ -4,7 +4,14 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { queryRows, quietFailedSteps, runBatchOn, runStatement } from '@/data/db/oo1';
+import { batchWithSchema } from '@/data/db/batch';
+import {
+  oo1Connection,
+  queryRows,
+  quietFailedSteps,
+  runBatchOn,
+  runStatement,
+} from '@/data/db/oo1';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The one thread that touches the database files: the pool VFS keeps a synchronous access handle
@@ -44,6 +51,14 @@ const PRAGMAS = [
   'PRAGMA temp_store = MEMORY',
 ];
 
+/**
+ * Switching an empty file to WAL writes its first page, under a rollback journal by default: a
+ * journal file made, flushed and removed for a page that had nothing in it to restore. Kept in
+ * memory, that journal costs nothing; should the app die during that one write, the file is as
+ * empty as before, or holds the page, and the next open takes it from there.
+ */
+const NEW_FILE_PRAGMAS = [PRAGMAS[0]!, 'PRAGMA journal_mode = MEMORY', ...PRAGMAS.slice(1)];
+
 let engine: Promise<Engine> | null = null;
 const databases = new Map<string, Oo1Database>();
 let queue: Promise<void> = Promise.resolve();
@@ -69,6 +84,15 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   const { sqlite3, pool } = await startEngine();
   if (request.op === 'files') return pool.getFileNames().map(nameOfPath);
   if (request.op === 'open') return void (await open(pool, request.name));
+  if (request.op === 'openBatch') {
+    const db = await open(pool, request.name);
+    const { foundVersion, results } = await batchWithSchema(
+      oo1Connection(sqlite3, db, () => undefined),
+      request.schema,
+      request.statements,
+    );
+    return { foundVersion, results };
+  }
   const db = databases.get(request.name);
   if (!db) throw new Error(`${request.name} is not open`);
   switch (request.op) {
@@ -138,21 +162,27 @@ function nameOfPath(path: string): string {
   return decodeURIComponent(path.slice(1));
 }
 
-async function open(pool: SAHPoolUtil, name: string): Promise<void> {
-  if (databases.has(name)) return;
+async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
+  const known = databases.get(name);
+  if (known) return known;
   const path = pathOfName(name);
-  if (!pool.getFileNames().includes(path)) {
+  const isNew = !pool.getFileNames().includes(path);
+  if (isNew) {
     await makeRoomForOneMore(pool);
     growAtIdle(pool);
   }
   const db = new pool.OpfsSAHPoolDb(path);
   try {
-    for (const pragma of PRAGMAS) db.exec(pragma);
+    for (const pragma of isNew ? NEW_FILE_PRAGMAS : PRAGMAS) db.exec(pragma);
+    // A switch SQLite cannot make answers the old mode instead of failing: never write in it.
+    const mode = db.selectValue('PRAGMA journal_mode');
+    if (mode !== 'wal') throw new Error(`${name} runs in journal mode ${String(mode)}, not WAL`);
   } catch (error) {
     db.close();
     throw error;
   }
   databases.set(name, db);
+  return db;
 }
 
 function databasesInPool(pool: SAHPoolUtil): number {
