@@ -174,9 +174,11 @@ async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
   const db = new pool.OpfsSAHPoolDb(path);
   try {
     for (const pragma of isNew ? NEW_FILE_PRAGMAS : PRAGMAS) db.exec(pragma);
-    // A switch SQLite cannot make answers the old mode instead of failing: never write in it.
-    const mode = db.selectValue('PRAGMA journal_mode');
-    if (mode !== 'wal') throw new Error(`${name} runs in journal mode ${String(mode)}, not WAL`);
+    // A switch SQLite cannot make answers the old mode instead of failing. A new file would then
+    // be left with its journal in memory, which a crash can corrupt: it goes back to the journal
+    // on disk instead, slower but safe, and the learner can still write.
+    if (isNew && db.selectValue('PRAGMA journal_mode') !== 'wal')
+      db.exec('PRAGMA journal_mode = DELETE');
   } catch (error) {
     db.close();
     throw error;
