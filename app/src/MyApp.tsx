@@ -24,7 +24,8 @@ function Shell() {
 }
 
 export function MyApp() {
-  const [status, setStatus] = useState<InitializationStatus | null>(null);
+  // Where there is no service to wait for, the shell shows in the first render, not a later one.
+  const [status, setStatus] = useState<InitializationStatus | null>(() => ads.initialStatus);
 
   useEffect(() => {
     document.title = 'Tabloom';
@@ -32,12 +33,12 @@ export function MyApp() {
     let current = true;
     ads
       .initialize()
-      .then((s) => current && setStatus(s))
+      .then((s) => current && setStatus((known) => known ?? s))
       .catch((error: unknown) => {
         // Without a status the shell would never show: an ad service that fails to start must not
         // keep the learner out of the app.
         logFailure('Mobile Ads initialisation failed', error);
-        if (current) setStatus({ adapterStatuses: {} });
+        if (current) setStatus((known) => known ?? { adapterStatuses: {} });
       });
     return () => {
       current = false;

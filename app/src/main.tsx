@@ -6,19 +6,15 @@ import { orientation } from './platform/orientation';
 import './theme/fonts.css';
 import './theme/global.css';
 
-const root = createRoot(document.getElementById('root')!);
+// The lock is asked for, not waited for. Building the root again once it is taken would change
+// nothing on screen (the ad service, already asked, is not asked again) and only delay the first
+// moment the learner can tap, so the root is built once.
+void orientation.lockPortrait();
 
-function render() {
-  root.render(
-    <StrictMode>
-      <BrowserRouter>
-        <MyApp />
-      </BrowserRouter>
-    </StrictMode>,
-  );
-}
-
-render();
-// Once the platform has taken the portrait lock, the root is built again; the tree is the same, so
-// what is on screen carries on, and the ad service, already asked, is not asked again.
-void orientation.lockPortrait().finally(render);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <BrowserRouter>
+      <MyApp />
+    </BrowserRouter>
+  </StrictMode>,
+);

@@ -117,6 +117,9 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   }));
   const [stack, setStack] = useState(() => readEntries(location.pathname, location.state));
   const stackRef = useRef(stack);
+  // The location the stack was last read from: the first render read it already, so the start
+  // renders the stack once rather than twice.
+  const readFrom = useRef(location);
   const ownPop = useRef(false);
 
   const go = useCallback(
@@ -134,6 +137,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   );
 
   useLayoutEffect(() => {
+    if (readFrom.current === location) return;
+    readFrom.current = location;
     const next = readEntries(location.pathname, location.state);
     const prev = stackRef.current;
     const shrunk =

@@ -39,6 +39,7 @@ export function fakeAdService() {
   const banners: Request<FakeBanner>[] = [];
   const appOpens: Request<FakeAppOpenAd>[] = [];
   const service: AdService = {
+    initialStatus: null,
     initialize: async () => ({ adapterStatuses: {} }),
     loadBanner(unitId, listener: BannerListener) {
       banners.push(request<FakeBanner>(unitId, listener, () => fakeBanner(unitId)));

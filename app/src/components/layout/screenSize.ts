@@ -1,18 +1,28 @@
 import { useSyncExternalStore } from 'react';
 
+// Reading the window's size makes the browser lay out the page first. Read in a render or an
+// effect, that is a whole extra layout of the page being built (the start's dearest step), so the
+// size is read once and again only when the window says it changed.
+const measure = () => ({ width: window.innerWidth, height: window.innerHeight });
+let size = measure();
+
+// Registered before any screen subscribes, so every listener reads the new size.
+for (const type of ['resize', 'orientationchange'])
+  window.addEventListener(type, () => (size = measure()));
+
 /**
  * The screen size in logical pixels (the whole window, not reduced by the keyboard) and the
- * portrait flag. Read straight from the window, so every screen sees the size of its own render.
+ * portrait flag, as the window last reported it, so every screen sees the size of its own render.
  */
 export const screenSize = {
   get deviceW() {
-    return window.innerWidth;
+    return size.width;
   },
   get deviceH() {
-    return window.innerHeight;
+    return size.height;
   },
   get isPortrait() {
-    return window.innerWidth <= window.innerHeight;
+    return size.width <= size.height;
   },
 };
 
@@ -26,7 +36,7 @@ function subscribe(onChange: () => void) {
 }
 
 function snapshot() {
-  return `${window.innerWidth}x${window.innerHeight}`;
+  return `${size.width}x${size.height}`;
 }
 
 /** Re-renders the caller on every change of the window size; returns the new metrics. */

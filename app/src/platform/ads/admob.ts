@@ -149,6 +149,7 @@ class NativeAppOpenAd implements AppOpenAd {
 }
 
 export const admobAds: AdService = {
+  initialStatus: null,
   async initialize() {
     await start();
     return { adapterStatuses: {} };

@@ -45,6 +45,11 @@ export interface AppOpenListener {
 }
 
 export interface AdService {
+  /**
+   * The status when it is known before the service is asked (where there is no service to start),
+   * so the shell can show in the very first render; `null` where the start must be waited for.
+   */
+  readonly initialStatus: InitializationStatus | null;
   initialize(): Promise<InitializationStatus>;
   /** Requests a 320×100 banner; the listener hears exactly one of its two callbacks. */
   loadBanner(unitId: string, listener: BannerListener): void;

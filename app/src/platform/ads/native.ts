@@ -4,6 +4,7 @@ import type { AdService } from '.';
 const adapter = () => import('./admob').then((module) => module.admobAds);
 
 export const nativeAds: AdService = {
+  initialStatus: null,
   async initialize() {
     return (await adapter()).initialize();
   },

@@ -5,8 +5,10 @@ import { holdTabLock, needsTabLock } from './tabLock';
 const NOTICE_DELAY_MS = 1000;
 
 /**
- * Shows the app once this tab holds the databases, and a notice instead while another tab of
- * Tabloom holds them; closing that tab lets this one carry on by itself.
+ * Shows the app while this tab takes the databases and once it holds them, and a notice instead
+ * while another tab of Tabloom holds them; closing that tab lets this one carry on by itself. The
+ * app is not held back while the lock is asked for: every database waits for the lock itself
+ * (`backend.ts`), and the home page touches none, so the first start does not wait for the answer.
  */
 export function SingleTabGuard({ children }: { children: ReactNode }) {
   const [state, setState] = useState<'checking' | 'waiting' | 'alone'>(
@@ -28,8 +30,7 @@ export function SingleTabGuard({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  if (state === 'alone') return children;
-  if (state === 'checking') return null;
+  if (state !== 'waiting') return children;
   return (
     <div
       role="alert"

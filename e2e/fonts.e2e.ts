@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { phoneForSuite } from './helpers/browser';
+
+/** The font files the page has fetched so far, by the name they were built from. */
+const fontFiles = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name).pathname.split('/').pop()!)
+    .filter((name) => name.endsWith('.woff2'))
+    .map((name) => name.replace(/-[\w-]{8}\.woff2$/, ''));
+
+describe('the home page font', () => {
+  const phone = phoneForSuite();
+
+  it('comes down as its ASCII face alone, and a character beyond it brings the rest', async () => {
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+    await phone.page.evaluate(() => document.fonts.ready);
+    expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii']);
+
+    const faces = await phone.page.evaluate(async () => {
+      const loaded = await document.fonts.load('500 16px "Comfortaa Variable"', 'é’');
+      return loaded.map((face) => face.unicodeRange);
+    });
+    expect(faces).toEqual([expect.stringContaining('U+7F-FF')]);
+    expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii', 'comfortaaLatinRest']);
+  });
+});
