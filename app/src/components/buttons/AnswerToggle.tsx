@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import { gradient, shadow, text } from '@/theme/tokens';
 import { fontSize, radius } from '@/theme/sizes';
+import { PressButton } from './PressButton';
 
 /** The look of "Show Answer" on the interview and query screens. */
 export const showAnswerGreen: ShowLook = {
@@ -32,7 +32,7 @@ export function AnswerToggle({
 }) {
   const Arrow = shown ? ArrowDropUp : ArrowDropDown;
   return (
-    <ButtonBase
+    <PressButton
       onClick={onToggle}
       style={{
         width: 140,
@@ -46,6 +46,6 @@ export function AnswerToggle({
     >
       {shown ? 'Hide Answer' : 'Show Answer'}
       {withDropArrow ? <Arrow aria-hidden /> : null}
-    </ButtonBase>
+    </PressButton>
   );
 }

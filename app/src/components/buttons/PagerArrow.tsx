@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { iconSize } from '@/theme/sizes';
+import { PressButton } from './PressButton';
 
 /**
  * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
@@ -30,7 +30,7 @@ export function PagerArrow({
 }) {
   const Arrow = direction === 'previous' ? ArrowBackIosNew : ArrowForwardIos;
   return (
-    <ButtonBase
+    <PressButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
       data-look={flat ? 'flat' : 'raised'}
       onClick={onClick}
@@ -42,6 +42,6 @@ export function PagerArrow({
       }}
     >
       <Arrow style={{ color: flat ? raised.flatColor : raised.color, fontSize: iconSize.pager }} />
-    </ButtonBase>
+    </PressButton>
   );
 }

@@ -9,11 +9,12 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { rememberAnswer } from '@/components/answers/rememberAnswer';
+import { afterNextPaint } from '@/components/afterPaint';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { raisedArrow, separator } from './quizLook';
-import { openingState, quizReducer, type QuizAction } from './quizState';
+import { openingState, quizReducer, type OptionLetter, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
 import { log } from '@/logging/log';
@@ -64,13 +65,34 @@ export default function Quiz() {
     [],
   );
 
-  const header = (
-    <ScreenHeader
-      title="Quiz"
-      color={accent.quiz}
-      onBack={() => navigator.pop()}
-      onList={count > 0 ? () => setListOpen(true) : undefined}
-    />
+  // A later, shorter list never leaves the quiz pointing past its end.
+  const quesIndex = Math.min(state.quesIndex, Math.max(count - 1, 0));
+  const question = questions?.[quesIndex];
+  // The tap's answer is the marks, drawn at once; the log line and the review deck wait until
+  // they have been painted.
+  const onOption = useCallback(
+    (letter: OptionLetter) => {
+      if (!question) return;
+      setState((before) => quizReducer(before, { type: 'reveal', letter }));
+      afterNextPaint(() => {
+        const correct = letter === question.TrueOption;
+        log(correct ? 'yes' : 'no');
+        if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
+      });
+    },
+    [question],
+  );
+
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="Quiz"
+        color={accent.quiz}
+        onBack={() => navigator.pop()}
+        onList={count > 0 ? () => setListOpen(true) : undefined}
+      />
+    ),
+    [navigator, count],
   );
 
   if (!questions) {
@@ -81,7 +103,7 @@ export default function Quiz() {
       </QuizFrame>
     );
   }
-  if (count === 0) {
+  if (!question) {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
@@ -90,9 +112,6 @@ export default function Quiz() {
     );
   }
 
-  // A later, shorter list never leaves the quiz pointing past its end.
-  const quesIndex = Math.min(state.quesIndex, count - 1);
-  const question = questions[quesIndex]!;
   return (
     <QuizFrame bannerAd={bannerAd}>
       {header}
@@ -108,6 +127,8 @@ export default function Quiz() {
           padding: space.card,
           background: surface.card,
           borderRadius: radius.card,
+          // What a tap changes in the card is laid out and painted without the rest of the screen.
+          contain: 'content',
         }}
       >
         <QuizQuestionCard
@@ -115,12 +136,7 @@ export default function Quiz() {
           quesNo={quesIndex + 1}
           answerShown={state.answerShown}
           chosen={state.chosen}
-          onOption={(letter) => {
-            const correct = letter === question.TrueOption;
-            log(correct ? 'yes' : 'no');
-            apply({ type: 'reveal', letter });
-            if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
-          }}
+          onOption={onOption}
         />
       </main>
       <div

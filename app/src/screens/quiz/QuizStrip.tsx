@@ -5,6 +5,9 @@ import { badgeLooks } from './quizLook';
 
 const JUMP_MS = 200;
 const STRIP_INSET = 9;
+const BADGE = 50;
+/** Badges drawn, or skipped while out of view, together. */
+const RUN = 24;
 
 /**
  * The strip of numbered badges, one per question. It scrolls only when told to (`scrollToItem`),
@@ -40,9 +43,31 @@ export const QuizStrip = memo(function QuizStrip({
         borderRadius: radius.card,
       }}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <Badge key={index} index={index} current={index + 1 === quesNo} onBadge={onBadge} />
-      ))}
+      {Array.from({ length: Math.ceil(count / RUN) }, (_, run) => {
+        const first = run * RUN;
+        const length = Math.min(RUN, count - first);
+        return (
+          <span
+            key={run}
+            style={{
+              display: 'flex',
+              flexShrink: 0,
+              gap: space.tight,
+              // Hundreds of badges, a few in view: the runs out of view cost no style, layout or
+              // paint work, and the browser watches a few runs rather than every badge.
+              contentVisibility: 'auto',
+              containIntrinsicSize: `${length * BADGE + (length - 1) * space.tight}px ${BADGE}px`,
+            }}
+          >
+            {Array.from({ length }, (_, offset) => {
+              const index = first + offset;
+              return (
+                <Badge key={index} index={index} current={index + 1 === quesNo} onBadge={onBadge} />
+              );
+            })}
+          </span>
+        );
+      })}
     </nav>
   );
 });
@@ -63,17 +88,14 @@ const Badge = memo(function Badge({
       onClick={() => onBadge(index)}
       data-badge={index}
       style={{
-        flex: '0 0 50px',
-        height: 50,
+        flex: `0 0 ${BADGE}px`,
+        height: BADGE,
         border: 0,
         borderRadius: radius.round,
         padding: 0,
         fontSize: fontSize.bodyLarge,
         fontWeight: 700,
         cursor: 'pointer',
-        // Hundreds of badges, a few in view: those out of view cost no style or layout work.
-        contentVisibility: 'auto',
-        containIntrinsicSize: '50px 50px',
         ...(current ? badgeLooks.current : badgeLooks.other),
       }}
     >
@@ -97,7 +119,10 @@ export function useStripScroller(count: number) {
       const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
       if (!badge) return;
       const from = strip.scrollLeft;
-      const to = Math.min(badge.offsetLeft - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
+      // Measured against the strip itself: a run, which contains its layout, may be the badge's
+      // offset parent.
+      const left = badge.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+      const to = Math.min(from + left - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
       const start = performance.now();
       cancelAnimationFrame(frame.current);
       const step = (now: number) => {
