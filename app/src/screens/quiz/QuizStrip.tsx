@@ -46,33 +46,52 @@ export const QuizStrip = memo(function QuizStrip({
       {Array.from({ length: Math.ceil(count / RUN) }, (_, run) => {
         const first = run * RUN;
         const length = Math.min(RUN, count - first);
+        const current = quesNo - 1 >= first && quesNo - 1 < first + length ? quesNo - 1 : null;
         return (
-          <span
-            key={run}
-            style={{
-              display: 'flex',
-              flexShrink: 0,
-              gap: space.tight,
-              // Hundreds of badges, a few in view: the runs out of view cost no style, layout or
-              // paint work, and the browser watches a few runs rather than every badge.
-              contentVisibility: 'auto',
-              containIntrinsicSize: `${length * BADGE + (length - 1) * space.tight}px ${BADGE}px`,
-            }}
-          >
-            {Array.from({ length }, (_, offset) => {
-              const index = first + offset;
-              return (
-                <Badge key={index} index={index} current={index + 1 === quesNo} onBadge={onBadge} />
-              );
-            })}
-          </span>
+          <BadgeRun key={run} first={first} length={length} current={current} onBadge={onBadge} />
         );
       })}
     </nav>
   );
 });
 
-// Memoised: moving to another question redraws two badges, not all of them.
+/**
+ * Badges drawn, or skipped while out of view, together. Memoised: moving to another question
+ * redraws the one or two runs that hold the badges that change, and compares no other badge.
+ */
+const BadgeRun = memo(function BadgeRun({
+  first,
+  length,
+  current,
+  onBadge,
+}: {
+  first: number;
+  length: number;
+  /** The index of the current badge, when it is in this run. */
+  current: number | null;
+  onBadge: (index: number) => void;
+}) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexShrink: 0,
+        gap: space.tight,
+        // Hundreds of badges, a few in view: the runs out of view cost no style, layout or paint
+        // work, and the browser watches a few runs rather than every badge.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `${length * BADGE + (length - 1) * space.tight}px ${BADGE}px`,
+      }}
+    >
+      {Array.from({ length }, (_, offset) => {
+        const index = first + offset;
+        return <Badge key={index} index={index} current={index === current} onBadge={onBadge} />;
+      })}
+    </span>
+  );
+});
+
+// Memoised: a run redraws the badge that changes, not all of its badges.
 const Badge = memo(function Badge({
   index,
   current,
