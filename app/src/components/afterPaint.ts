@@ -1,24 +1,36 @@
 import { startTransition, useEffect, useState } from 'react';
 
+/** A page in the background paints no frames: past this, the job runs without waiting for one. */
+const UNPAINTED_MS = 250;
+
 /**
  * Runs `job` just after the browser has painted its next frame: the frame that shows what a tap
- * changed at once. Work that can wait for the learner to see that change goes here. Answers a
- * cancel.
+ * changed at once. Work that can wait for the learner to see that change goes here, a write
+ * included: it still runs if the page goes to the background before painting. Answers a cancel.
  */
 export function afterNextPaint(job: () => void): () => void {
-  let cancelled = false;
+  let settled = false;
+  const run = () => {
+    if (settled) return;
+    settled = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    job();
+  };
   const frame = requestAnimationFrame(() => {
     // A message is handled after the frame whose animation callbacks just ran has been painted.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       channel.port1.close();
-      if (!cancelled) job();
+      run();
     };
     channel.port2.postMessage(null);
   });
+  const fallback = setTimeout(run, UNPAINTED_MS);
   return () => {
-    cancelled = true;
+    settled = true;
     cancelAnimationFrame(frame);
+    clearTimeout(fallback);
   };
 }
 
