@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import { gradient, shadow, text } from '@/theme/tokens';
@@ -19,7 +20,7 @@ export interface ShowLook {
  * "Show Answer" / "Hide Answer", 140 wide. The hiding look is the same grey-green on every screen;
  * the showing look is the screen's own.
  */
-export function AnswerToggle({
+export const AnswerToggle = memo(function AnswerToggle({
   shown,
   onToggle,
   showLook,
@@ -48,4 +49,4 @@ export function AnswerToggle({
       {withDropArrow ? <Arrow aria-hidden /> : null}
     </PressButton>
   );
-}
+});

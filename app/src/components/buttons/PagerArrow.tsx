@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { iconSize } from '@/theme/sizes';
@@ -7,7 +8,7 @@ import { PressButton } from './PressButton';
  * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
  * its screen's gradient. Both react to taps: flatness is only a look.
  */
-export function PagerArrow({
+export const PagerArrow = memo(function PagerArrow({
   direction,
   flat = false,
   raised,
@@ -44,4 +45,4 @@ export function PagerArrow({
       <Arrow style={{ color: flat ? raised.flatColor : raised.color, fontSize: iconSize.pager }} />
     </PressButton>
   );
-}
+});

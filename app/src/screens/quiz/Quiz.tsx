@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnswerToggle } from '@/components/buttons/AnswerToggle';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { EmptyView } from '@/components/feedback/EmptyView';
@@ -20,6 +20,8 @@ import { QuizStrip, useStripScroller } from './QuizStrip';
 import { log } from '@/logging/log';
 import { lengths, radius, space } from '@/theme/sizes';
 import { accent, gradient, surface } from '@/theme/tokens';
+
+const showLook = { background: gradient.quiz };
 
 function getQuestions() {
   return fetchQuestions();
@@ -53,17 +55,34 @@ export default function Quiz() {
   const [listOpen, setListOpen] = useState(false);
   const { stripRef, scrollToItem } = useStripScroller(count);
 
-  const apply = (action: QuizAction) => {
-    const next = quizReducer(state, action);
+  // The controls' handlers stay the same functions from render to render, so that a tap redraws
+  // only the controls whose look it changes; they read the state the screen last drew.
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    drawn.current = state;
+  });
+  const apply = useCallback((action: QuizAction) => {
+    const next = quizReducer(drawn.current, action);
+    drawn.current = next;
     setState(next);
     return next;
-  };
-  const move = (action: QuizAction) => scrollToItem(apply(action).quesIndex);
-  // The same function on every render, so that a move redraws only the two badges that change.
-  const chooseBadge = useCallback(
-    (index: number) => setState((before) => quizReducer(before, { type: 'badge', index })),
-    [],
+  }, []);
+  const move = useCallback(
+    (action: QuizAction) => scrollToItem(apply(action).quesIndex),
+    [apply, scrollToItem],
   );
+  const controls = useMemo(
+    () => ({
+      previous: () => move({ type: 'previous' }),
+      next: () => move({ type: 'next', questionCount: count }),
+      toggle: () => apply({ type: 'toggleAnswer' }),
+      choose: (index: number) => move({ type: 'choose', index }),
+      closeList: () => setListOpen(false),
+    }),
+    [apply, move, count],
+  );
+  // The same function on every render, so that a move redraws only the two badges that change.
+  const chooseBadge = useCallback((index: number) => apply({ type: 'badge', index }), [apply]);
 
   // A later, shorter list never leaves the quiz pointing past its end.
   const quesIndex = Math.min(state.quesIndex, Math.max(count - 1, 0));
@@ -73,14 +92,14 @@ export default function Quiz() {
   const onOption = useCallback(
     (letter: OptionLetter) => {
       if (!question) return;
-      setState((before) => quizReducer(before, { type: 'reveal', letter }));
+      apply({ type: 'reveal', letter });
       afterNextPaint(() => {
         const correct = letter === question.TrueOption;
         log(correct ? 'yes' : 'no');
         if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
       });
     },
-    [question],
+    [question, apply],
   );
 
   const header = useMemo(
@@ -151,23 +170,19 @@ export default function Quiz() {
           direction="previous"
           flat={state.atFirst}
           raised={raisedArrow}
-          onClick={() => move({ type: 'previous' })}
+          onClick={controls.previous}
         />
-        <AnswerToggle
-          shown={state.answerShown}
-          onToggle={() => apply({ type: 'toggleAnswer' })}
-          showLook={{ background: gradient.quiz }}
-        />
+        <AnswerToggle shown={state.answerShown} onToggle={controls.toggle} showLook={showLook} />
         <PagerArrow
           direction="next"
           flat={state.atLast}
           raised={raisedArrow}
-          onClick={() => move({ type: 'next', questionCount: count })}
+          onClick={controls.next}
         />
       </div>
       <QuestionNavigator
         open={listOpen}
-        onClose={() => setListOpen(false)}
+        onClose={controls.closeList}
         entries={entries}
         color={accent.quiz}
         separator={separator}
@@ -176,7 +191,7 @@ export default function Quiz() {
         width={deviceW}
         height={deviceH - 200}
         current={state.quesIndex}
-        onChoose={(index) => move({ type: 'choose', index })}
+        onChoose={controls.choose}
       />
     </QuizFrame>
   );
