@@ -1,4 +1,5 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '@/components/afterPaint';
 import { fontSize, radius, space } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { badgeLooks } from './quizLook';
@@ -130,30 +131,40 @@ const Badge = memo(function Badge({
 export function useStripScroller(count: number) {
   const stripRef = useRef<HTMLElement>(null);
   const frame = useRef(0);
+  const cancelPending = useRef(() => {});
 
   const scrollToItem = useCallback(
     (index: number) => {
-      const strip = stripRef.current;
-      if (!strip || !(index > 0 && index < count)) return;
-      const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
-      if (!badge) return;
-      const from = strip.scrollLeft;
-      // Measured against the strip itself: a run, which contains its layout, may be the badge's
-      // offset parent.
-      const left = badge.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-      const to = Math.min(from + left - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
-      const start = performance.now();
-      cancelAnimationFrame(frame.current);
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / JUMP_MS);
-        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-        strip.scrollLeft = from + (to - from) * eased;
-        if (t < 1) frame.current = requestAnimationFrame(step);
-      };
-      frame.current = requestAnimationFrame(step);
+      if (!(index > 0 && index < count)) return;
+      // The move's own frame (the new question) paints first; the strip glides from the next.
+      cancelPending.current();
+      cancelPending.current = afterNextPaint(() => {
+        const strip = stripRef.current;
+        if (strip) glide(strip, index, frame);
+      });
     },
     [count],
   );
 
   return { stripRef, scrollToItem };
+}
+
+/** Scrolls `strip` so that the badge at `index` reaches its leading edge, eased over 200 ms. */
+function glide(strip: HTMLElement, index: number, frame: RefObject<number>) {
+  const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
+  if (!badge) return;
+  const from = strip.scrollLeft;
+  // Measured against the strip itself: a run, which contains its layout, may be the badge's
+  // offset parent.
+  const left = badge.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+  const to = Math.min(from + left - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
+  const start = performance.now();
+  cancelAnimationFrame(frame.current);
+  const step = (now: number) => {
+    const t = Math.min(1, Math.max(0, now - start) / JUMP_MS);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    strip.scrollLeft = from + (to - from) * eased;
+    if (t < 1) frame.current = requestAnimationFrame(step);
+  };
+  frame.current = requestAnimationFrame(step);
 }
