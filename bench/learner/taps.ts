@@ -77,7 +77,26 @@ export async function measureInput(
   };
 }
 
-/** Taps `target` (which must be there) and measures until `shows` is painted. */
+/** Where a finger lands on `control`: its middle, once it is in view and has stopped moving. */
+async function restingMiddle(page: Page, control: Locator, what: string) {
+  await control.scrollIntoViewIfNeeded({ timeout: STEP_TIMEOUT_MS });
+  let box = await control.boundingBox();
+  for (let frame = 0; frame < 60 && box; frame++) {
+    await settle(page);
+    const again = await control.boundingBox();
+    if (again && again.x === box.x && again.y === box.y && again.width === box.width) break;
+    box = again;
+  }
+  if (!box) throw new MissingStep(`no ${what} to tap`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps `target` (which must be there) and measures until `shows` is painted. The finger is the
+ * phone's own touch input at the control's middle: a locator's tap would also run the driver's
+ * hit-target check in the page, inside the very events being measured. A tap that misses never
+ * shows what it should, and the step fails.
+ */
 export async function measureTap(
   page: Page,
   target: Locator,
@@ -85,5 +104,6 @@ export async function measureTap(
   shows: Shows,
 ): Promise<Tapped> {
   const control = await present(target, what);
-  return measureInput(page, () => control.tap({ timeout: STEP_TIMEOUT_MS }), shows);
+  const { x, y } = await restingMiddle(page, control, what);
+  return measureInput(page, () => page.touchscreen.tap(x, y), shows);
 }

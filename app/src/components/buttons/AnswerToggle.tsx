@@ -1,8 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
 import { gradient, shadow, text } from '@/theme/tokens';
 import { fontSize, radius } from '@/theme/sizes';
+import { PressButton } from './PressButton';
 
 /** The look of "Show Answer" on the interview and query screens. */
 export const showAnswerGreen: ShowLook = {
@@ -19,7 +20,7 @@ export interface ShowLook {
  * "Show Answer" / "Hide Answer", 140 wide. The hiding look is the same grey-green on every screen;
  * the showing look is the screen's own.
  */
-export function AnswerToggle({
+export const AnswerToggle = memo(function AnswerToggle({
   shown,
   onToggle,
   showLook,
@@ -32,7 +33,7 @@ export function AnswerToggle({
 }) {
   const Arrow = shown ? ArrowDropUp : ArrowDropDown;
   return (
-    <ButtonBase
+    <PressButton
       onClick={onToggle}
       style={{
         width: 140,
@@ -46,6 +47,6 @@ export function AnswerToggle({
     >
       {shown ? 'Hide Answer' : 'Show Answer'}
       {withDropArrow ? <Arrow aria-hidden /> : null}
-    </ButtonBase>
+    </PressButton>
   );
-}
+});

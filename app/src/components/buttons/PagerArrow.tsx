@@ -1,13 +1,14 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { iconSize } from '@/theme/sizes';
+import { PressButton } from './PressButton';
 
 /**
  * Previous or Next. A flat arrow is bare (the end of the list was reached); a raised one sits on
  * its screen's gradient. Both react to taps: flatness is only a look.
  */
-export function PagerArrow({
+export const PagerArrow = memo(function PagerArrow({
   direction,
   flat = false,
   raised,
@@ -30,7 +31,7 @@ export function PagerArrow({
 }) {
   const Arrow = direction === 'previous' ? ArrowBackIosNew : ArrowForwardIos;
   return (
-    <ButtonBase
+    <PressButton
       aria-label={direction === 'previous' ? 'Previous' : 'Next'}
       data-look={flat ? 'flat' : 'raised'}
       onClick={onClick}
@@ -42,6 +43,6 @@ export function PagerArrow({
       }}
     >
       <Arrow style={{ color: flat ? raised.flatColor : raised.color, fontSize: iconSize.pager }} />
-    </ButtonBase>
+    </PressButton>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import ButtonBase from '@mui/material/ButtonBase';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
@@ -50,12 +50,18 @@ export function QuestionNavigator({
   current: number;
   onChoose: (index: number) => void;
 }) {
+  // Closed, the dialog is not built at all: the screen under it redraws on every tap, and a closed
+  // dialog would still cost its hooks each time. It stays built while it fades out.
+  const [built, setBuilt] = useState(open);
+  if (open && !built) setBuilt(true);
+  if (!built) return null;
   return (
     <Dialog
       open={open}
       onClose={onClose}
       maxWidth={false}
       slotProps={{
+        transition: { onExited: () => setBuilt(false) },
         paper: {
           'aria-label': 'Question list',
           style: {

@@ -1,14 +1,20 @@
+import { whenIdle } from '@/components/whenIdle';
 import { logFailure } from '@/logging/log';
 import { walkCourse } from './courseWalk';
 import { keptOrFetched } from './request';
 
+/** Resolves at the browser's next idle moment: between a learner's taps, not inside one. */
+const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
+
 /**
  * Brings every envelope of the course onto the device that is not there yet, one request at a
- * time so that it never competes with what the learner opens. What is kept already costs nothing
- * here: a screen asks for something newer when it is visited.
+ * time, each started at an idle moment, so that it never competes with what the learner opens or
+ * taps. What is kept already costs nothing here: a screen asks for something newer when it is
+ * visited.
  */
 export function keepWholeCourse(): Promise<void> {
   keeping ??= walkCourse(async (endpoint) => {
+    await idleMoment();
     try {
       return await keptOrFetched(endpoint.path, endpoint.decode);
     } catch (error) {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
+import { afterNextPaint } from '@/components/afterPaint';
 import { haptics } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
@@ -71,7 +72,9 @@ export function NavBar({
     // Closes the on-screen keyboard (the search field's, say) before the page changes.
     (document.activeElement as HTMLElement | null)?.blur?.();
     setSelectedIndex(index);
-    jumpToPage(index);
+    // The bar's new pill paints at once; the page switch (the address, and the page, which takes
+    // longer to build) follows that frame.
+    afterNextPaint(() => startTransition(() => jumpToPage(index)));
     void haptics.heavyImpact();
   };
 

@@ -60,14 +60,14 @@ describe('Quiz', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const stub = await openQuiz();
     await tap('First B');
-    expect(log.mock.calls).toEqual([['no']]);
     expect(marks()).toEqual(['true', 'false', 'false', 'false']);
+    await waitFor(() => expect(log.mock.calls).toEqual([['no']]));
     await tap('First A');
     expect(log.mock.calls).toEqual([['no']]);
     await tap('Hide Answer');
     expect(marks()).toEqual(['plain', 'plain', 'plain', 'plain']);
     await tap('First A');
-    expect(log.mock.calls).toEqual([['no'], ['yes']]);
+    await waitFor(() => expect(log.mock.calls).toEqual([['no'], ['yes']]));
     // Taps never download the list again.
     expect(stub.requests).toEqual([contentPaths.quiz]);
   });
@@ -81,7 +81,7 @@ describe('Quiz', () => {
       await openQuiz();
       expect(screen.queryByText('Why First is A.')).toBeNull();
       await tap(tapped);
-      expect(screen.getByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
       expect(screen.getByText(verdict)).toBeTruthy();
       expect(screen.getByLabelText('Explanation').textContent).toBe('Why First is A.');
       await waitFor(async () =>
@@ -91,9 +91,10 @@ describe('Quiz', () => {
       await tap('Hide Answer');
       expect(screen.queryByText(verdict)).toBeNull();
       await tap('Show Answer');
-      expect(screen.getByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: `${tapped} Your answer` })).toBeTruthy();
       await tap('Next');
       await tap('Show Answer');
+      expect(await screen.findByText('Why Second is C.')).toBeTruthy();
       expect(screen.queryByText(/Your answer/)).toBeNull();
     },
   );
@@ -101,7 +102,7 @@ describe('Quiz', () => {
   it('"Show Answer" without a tap explains, but marks no answer and says no verdict', async () => {
     await openQuiz();
     await tap('Show Answer');
-    expect(screen.getByLabelText('Explanation').textContent).toBe('Why First is A.');
+    expect((await screen.findByLabelText('Explanation')).textContent).toBe('Why First is A.');
     expect(screen.queryByText(/Your answer/)).toBeNull();
     expect(screen.queryByText(/^(Correct|Not quite)$/)).toBeNull();
   });

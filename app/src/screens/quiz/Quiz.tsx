@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AnswerToggle } from '@/components/buttons/AnswerToggle';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { EmptyView } from '@/components/feedback/EmptyView';
@@ -9,16 +9,19 @@ import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { getQuestions as fetchQuestions } from '@/data/content/contentApi';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { rememberAnswer } from '@/components/answers/rememberAnswer';
+import { afterNextPaint } from '@/components/afterPaint';
 import { useNavigator } from '@/navigation/Navigator';
 import type { Banner } from '@/platform/ads';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { raisedArrow, separator } from './quizLook';
-import { openingState, quizReducer, type QuizAction } from './quizState';
+import { openingState, quizReducer, type OptionLetter, type QuizAction } from './quizState';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { QuizStrip, useStripScroller } from './QuizStrip';
 import { log } from '@/logging/log';
 import { lengths, radius, space } from '@/theme/sizes';
 import { accent, gradient, surface } from '@/theme/tokens';
+
+const showLook = { background: gradient.quiz };
 
 function getQuestions() {
   return fetchQuestions();
@@ -52,25 +55,63 @@ export default function Quiz() {
   const [listOpen, setListOpen] = useState(false);
   const { stripRef, scrollToItem } = useStripScroller(count);
 
-  const apply = (action: QuizAction) => {
-    const next = quizReducer(state, action);
+  // The controls' handlers stay the same functions from render to render, so that a tap redraws
+  // only the controls whose look it changes; they read the state the screen last drew.
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    drawn.current = state;
+  });
+  const apply = useCallback((action: QuizAction) => {
+    const next = quizReducer(drawn.current, action);
+    drawn.current = next;
     setState(next);
     return next;
-  };
-  const move = (action: QuizAction) => scrollToItem(apply(action).quesIndex);
+  }, []);
+  const move = useCallback(
+    (action: QuizAction) => scrollToItem(apply(action).quesIndex),
+    [apply, scrollToItem],
+  );
+  const controls = useMemo(
+    () => ({
+      previous: () => move({ type: 'previous' }),
+      next: () => move({ type: 'next', questionCount: count }),
+      toggle: () => apply({ type: 'toggleAnswer' }),
+      choose: (index: number) => move({ type: 'choose', index }),
+      closeList: () => setListOpen(false),
+    }),
+    [apply, move, count],
+  );
   // The same function on every render, so that a move redraws only the two badges that change.
-  const chooseBadge = useCallback(
-    (index: number) => setState((before) => quizReducer(before, { type: 'badge', index })),
-    [],
+  const chooseBadge = useCallback((index: number) => apply({ type: 'badge', index }), [apply]);
+
+  // A later, shorter list never leaves the quiz pointing past its end.
+  const quesIndex = Math.min(state.quesIndex, Math.max(count - 1, 0));
+  const question = questions?.[quesIndex];
+  // The tap's answer is the marks, drawn at once; the log line and the review deck wait until
+  // they have been painted.
+  const onOption = useCallback(
+    (letter: OptionLetter) => {
+      if (!question) return;
+      apply({ type: 'reveal', letter });
+      afterNextPaint(() => {
+        const correct = letter === question.TrueOption;
+        log(correct ? 'yes' : 'no');
+        if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
+      });
+    },
+    [question, apply],
   );
 
-  const header = (
-    <ScreenHeader
-      title="Quiz"
-      color={accent.quiz}
-      onBack={() => navigator.pop()}
-      onList={count > 0 ? () => setListOpen(true) : undefined}
-    />
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="Quiz"
+        color={accent.quiz}
+        onBack={() => navigator.pop()}
+        onList={count > 0 ? () => setListOpen(true) : undefined}
+      />
+    ),
+    [navigator, count],
   );
 
   if (!questions) {
@@ -81,7 +122,7 @@ export default function Quiz() {
       </QuizFrame>
     );
   }
-  if (count === 0) {
+  if (!question) {
     return (
       <QuizFrame bannerAd={bannerAd}>
         {header}
@@ -90,9 +131,6 @@ export default function Quiz() {
     );
   }
 
-  // A later, shorter list never leaves the quiz pointing past its end.
-  const quesIndex = Math.min(state.quesIndex, count - 1);
-  const question = questions[quesIndex]!;
   return (
     <QuizFrame bannerAd={bannerAd}>
       {header}
@@ -108,6 +146,8 @@ export default function Quiz() {
           padding: space.card,
           background: surface.card,
           borderRadius: radius.card,
+          // What a tap changes in the card is laid out and painted without the rest of the screen.
+          contain: 'content',
         }}
       >
         <QuizQuestionCard
@@ -115,12 +155,7 @@ export default function Quiz() {
           quesNo={quesIndex + 1}
           answerShown={state.answerShown}
           chosen={state.chosen}
-          onOption={(letter) => {
-            const correct = letter === question.TrueOption;
-            log(correct ? 'yes' : 'no');
-            apply({ type: 'reveal', letter });
-            if (question.QuestionID !== null) rememberAnswer(question.QuestionID, correct);
-          }}
+          onOption={onOption}
         />
       </main>
       <div
@@ -135,23 +170,19 @@ export default function Quiz() {
           direction="previous"
           flat={state.atFirst}
           raised={raisedArrow}
-          onClick={() => move({ type: 'previous' })}
+          onClick={controls.previous}
         />
-        <AnswerToggle
-          shown={state.answerShown}
-          onToggle={() => apply({ type: 'toggleAnswer' })}
-          showLook={{ background: gradient.quiz }}
-        />
+        <AnswerToggle shown={state.answerShown} onToggle={controls.toggle} showLook={showLook} />
         <PagerArrow
           direction="next"
           flat={state.atLast}
           raised={raisedArrow}
-          onClick={() => move({ type: 'next', questionCount: count })}
+          onClick={controls.next}
         />
       </div>
       <QuestionNavigator
         open={listOpen}
-        onClose={() => setListOpen(false)}
+        onClose={controls.closeList}
         entries={entries}
         color={accent.quiz}
         separator={separator}
@@ -160,7 +191,7 @@ export default function Quiz() {
         width={deviceW}
         height={deviceH - 200}
         current={state.quesIndex}
-        onChoose={(index) => move({ type: 'choose', index })}
+        onChoose={controls.choose}
       />
     </QuizFrame>
   );

@@ -1,4 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import { useShownAfterPaint } from '@/components/afterPaint';
+import { PressButton } from '@/components/buttons/PressButton';
 import { AnswerExplanation, explanationOf } from '@/components/answers/AnswerExplanation';
 import { AnswerVerdict } from '@/components/answers/AnswerVerdict';
 import { YourAnswerTag } from '@/components/answers/YourAnswerTag';
@@ -12,9 +14,11 @@ const optionFields = ['OptionA', 'OptionB', 'OptionC', 'OptionD'] as const;
 /**
  * The question with its number, and its four options marked as the answer state says. Once the
  * answer is shown, the option the learner tapped carries its tag, a line says whether it was
- * right, and the explanation follows.
+ * right, and the explanation follows. The marks are the tap's answer and paint at once; the tag,
+ * the verdict and the explanation come in the frame after. Memoised: the controls around it
+ * change without redrawing it.
  */
-export function QuizQuestionCard({
+export const QuizQuestionCard = memo(function QuizQuestionCard({
   question,
   quesNo,
   answerShown,
@@ -27,8 +31,9 @@ export function QuizQuestionCard({
   chosen: OptionLetter | null;
   onOption: (letter: OptionLetter) => void;
 }) {
-  const yours = answerShown ? chosen : null;
-  const explanation = answerShown ? explanationOf(question.Answer) : null;
+  const detailsShown = useShownAfterPaint(answerShown);
+  const yours = detailsShown ? chosen : null;
+  const explanation = detailsShown ? explanationOf(question.Answer) : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space.item }}>
       <p
@@ -48,12 +53,11 @@ export function QuizQuestionCard({
         const optionText = question[optionFields[position]!] ?? '';
         const isYours = yours === letter;
         return (
-          <ButtonBase
+          <PressButton
             key={letter}
             data-mark={mark}
+            // Locked while the answer is shown: a tap then changes nothing, and shows no press.
             aria-disabled={answerShown}
-            // Locked while the answer is shown: a tap then changes nothing, and shows no splash.
-            disableRipple={answerShown}
             onClick={answerShown ? undefined : () => onOption(letter)}
             style={{
               flexDirection: 'column',
@@ -69,11 +73,11 @@ export function QuizQuestionCard({
           >
             {optionText}
             {isYours && <YourAnswerTag />}
-          </ButtonBase>
+          </PressButton>
         );
       })}
       {yours && <AnswerVerdict verdict={yours === question.TrueOption ? 'right' : 'wrong'} />}
       {explanation && <AnswerExplanation explanation={explanation} />}
     </div>
   );
-}
+});

@@ -1,10 +1,14 @@
 import { memo, useCallback, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '@/components/afterPaint';
 import { fontSize, radius, space } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { badgeLooks } from './quizLook';
 
 const JUMP_MS = 200;
 const STRIP_INSET = 9;
+const BADGE = 50;
+/** Badges drawn, or skipped while out of view, together. */
+const RUN = 24;
 
 /**
  * The strip of numbered badges, one per question. It scrolls only when told to (`scrollToItem`),
@@ -40,14 +44,55 @@ export const QuizStrip = memo(function QuizStrip({
         borderRadius: radius.card,
       }}
     >
-      {Array.from({ length: count }, (_, index) => (
-        <Badge key={index} index={index} current={index + 1 === quesNo} onBadge={onBadge} />
-      ))}
+      {Array.from({ length: Math.ceil(count / RUN) }, (_, run) => {
+        const first = run * RUN;
+        const length = Math.min(RUN, count - first);
+        const current = quesNo - 1 >= first && quesNo - 1 < first + length ? quesNo - 1 : null;
+        return (
+          <BadgeRun key={run} first={first} length={length} current={current} onBadge={onBadge} />
+        );
+      })}
     </nav>
   );
 });
 
-// Memoised: moving to another question redraws two badges, not all of them.
+/**
+ * Badges drawn, or skipped while out of view, together. Memoised: moving to another question
+ * redraws the one or two runs that hold the badges that change, and compares no other badge.
+ */
+const BadgeRun = memo(function BadgeRun({
+  first,
+  length,
+  current,
+  onBadge,
+}: {
+  first: number;
+  length: number;
+  /** The index of the current badge, when it is in this run. */
+  current: number | null;
+  onBadge: (index: number) => void;
+}) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        flexShrink: 0,
+        gap: space.tight,
+        // Hundreds of badges, a few in view: the runs out of view cost no style, layout or paint
+        // work, and the browser watches a few runs rather than every badge.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `${length * BADGE + (length - 1) * space.tight}px ${BADGE}px`,
+      }}
+    >
+      {Array.from({ length }, (_, offset) => {
+        const index = first + offset;
+        return <Badge key={index} index={index} current={index === current} onBadge={onBadge} />;
+      })}
+    </span>
+  );
+});
+
+// Memoised: a run redraws the badge that changes, not all of its badges.
 const Badge = memo(function Badge({
   index,
   current,
@@ -63,17 +108,14 @@ const Badge = memo(function Badge({
       onClick={() => onBadge(index)}
       data-badge={index}
       style={{
-        flex: '0 0 50px',
-        height: 50,
+        flex: `0 0 ${BADGE}px`,
+        height: BADGE,
         border: 0,
         borderRadius: radius.round,
         padding: 0,
         fontSize: fontSize.bodyLarge,
         fontWeight: 700,
         cursor: 'pointer',
-        // Hundreds of badges, a few in view: those out of view cost no style or layout work.
-        contentVisibility: 'auto',
-        containIntrinsicSize: '50px 50px',
         ...(current ? badgeLooks.current : badgeLooks.other),
       }}
     >
@@ -89,27 +131,40 @@ const Badge = memo(function Badge({
 export function useStripScroller(count: number) {
   const stripRef = useRef<HTMLElement>(null);
   const frame = useRef(0);
+  const cancelPending = useRef(() => {});
 
   const scrollToItem = useCallback(
     (index: number) => {
-      const strip = stripRef.current;
-      if (!strip || !(index > 0 && index < count)) return;
-      const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
-      if (!badge) return;
-      const from = strip.scrollLeft;
-      const to = Math.min(badge.offsetLeft - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
-      const start = performance.now();
-      cancelAnimationFrame(frame.current);
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / JUMP_MS);
-        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-        strip.scrollLeft = from + (to - from) * eased;
-        if (t < 1) frame.current = requestAnimationFrame(step);
-      };
-      frame.current = requestAnimationFrame(step);
+      if (!(index > 0 && index < count)) return;
+      // The move's own frame (the new question) paints first; the strip glides from the next.
+      cancelPending.current();
+      cancelPending.current = afterNextPaint(() => {
+        const strip = stripRef.current;
+        if (strip) glide(strip, index, frame);
+      });
     },
     [count],
   );
 
   return { stripRef, scrollToItem };
+}
+
+/** Scrolls `strip` so that the badge at `index` reaches its leading edge, eased over 200 ms. */
+function glide(strip: HTMLElement, index: number, frame: RefObject<number>) {
+  const badge = strip.querySelector<HTMLElement>(`[data-badge="${index}"]`);
+  if (!badge) return;
+  const from = strip.scrollLeft;
+  // Measured against the strip itself: a run, which contains its layout, may be the badge's
+  // offset parent.
+  const left = badge.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+  const to = Math.min(from + left - STRIP_INSET, strip.scrollWidth - strip.clientWidth);
+  const start = performance.now();
+  cancelAnimationFrame(frame.current);
+  const step = (now: number) => {
+    const t = Math.min(1, Math.max(0, now - start) / JUMP_MS);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    strip.scrollLeft = from + (to - from) * eased;
+    if (t < 1) frame.current = requestAnimationFrame(step);
+  };
+  frame.current = requestAnimationFrame(step);
 }
