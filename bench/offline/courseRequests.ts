@@ -1,46 +1,37 @@
-import type { BrowserContext, Request } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-const isContent = (url: string) => new URL(url).pathname.startsWith('/Api/');
+const API = '/Api/Tabloom';
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The content requests of a phone's pages: which paths were asked for, and what is in flight. */
+/**
+ * The last envelope the app's background fetch of the course asks for: it walks the chapters,
+ * the quiz and the queries, then every interview question's answer in the list's order.
+ */
+export async function lastCourseEnvelope(baseURL: string, apiKey: string): Promise<string> {
+  const response = await fetch(`${baseURL}${API}/GetIntrviewQuestion/GetIntrviewQuestion/SQL`, {
+    headers: { API_KEY: apiKey },
+  });
+  const { ResultList } = (await response.json()) as { ResultList: { QueID: unknown }[] };
+  const ids = ResultList.map((question) => question.QueID).filter(Number.isInteger);
+  if (ids.length === 0) throw new Error('the service lists no interview question');
+  return `${API}/GetInterviewAnsByQueID/GetInterviewAnsByQueID/${String(ids.at(-1))}/SQL`;
+}
+
+/** The content paths a phone's pages had answered. */
 export class CourseRequests {
-  private readonly paths = new Set<string>();
-  private readonly inFlight = new Set<Request>();
-  private lastActivity = Date.now();
+  private readonly answered = new Set<string>();
 
   constructor(context: BrowserContext) {
-    context.on('request', (request) => {
-      if (!isContent(request.url())) return;
-      this.paths.add(new URL(request.url()).pathname);
-      this.inFlight.add(request);
-      this.lastActivity = Date.now();
+    context.on('requestfinished', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith(`${API}/`)) this.answered.add(pathname);
     });
-    const settled = (request: Request) => {
-      if (!this.inFlight.delete(request)) return;
-      this.lastActivity = Date.now();
-    };
-    context.on('requestfinished', settled);
-    context.on('requestfailed', settled);
   }
 
-  /** The paths asked for so far. */
-  asked(): Set<string> {
-    return new Set(this.paths);
-  }
-
-  /**
-   * Waits for the background fetch of the course to have run: a path beyond `known` was asked
-   * for (the screens visited asked for those), then nothing for `quietMs`. False if it never
-   * started, or never stopped, in time.
-   */
-  async courseKept(known: ReadonlySet<string>, quietMs: number, giveUpMs: number) {
+  /** Waits until `path` has been answered; false if it was not within `giveUpMs`. */
+  async answer(path: string, giveUpMs: number): Promise<boolean> {
     const giveUpAt = Date.now() + giveUpMs;
-    while (![...this.paths].some((path) => !known.has(path))) {
-      if (Date.now() > giveUpAt) return false;
-      await sleep(100);
-    }
-    while (this.inFlight.size > 0 || Date.now() - this.lastActivity < quietMs) {
+    while (!this.answered.has(path)) {
       if (Date.now() > giveUpAt) return false;
       await sleep(100);
     }

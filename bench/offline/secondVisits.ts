@@ -25,9 +25,13 @@ const CODE_READY_MARK = 'tabloom:screen-code-ready';
 const LOADING: InView = { selector: '[role="progressbar"][aria-label="Loading"]' };
 const INTERVIEW_ROW = '[role="list"][aria-label="Interview questions"] [role="listitem"] button';
 const STEP_TIMEOUT_MS = 10_000;
-/** The background fetch asks for one envelope at a time; this long without one, it is over. */
-const COURSE_QUIET_MS = 3000;
-const COURSE_GIVE_UP_MS = 180_000;
+const COURSE_GIVE_UP_MS = 120_000;
+/**
+ * Between the course's last envelope and the second visits: the database worker finishes what it
+ * leaves to idle time after a run of writes (growing its file pool), as it would while a learner
+ * looks at the home page.
+ */
+const AFTER_COURSE_MS = 3000;
 
 /** A content screen, opened by a learner's tap from where the one before it left them. */
 interface ContentScreen {
@@ -142,9 +146,13 @@ async function visitAll(page: Page, visits: Map<string, SecondVisit>): Promise<v
 
 /**
  * One learner on a fresh phone: every content screen visited once, the course left to be kept in
- * the background, then every screen visited again in the same page at 4× CPU, measured.
+ * the background until `lastEnvelope` (its last) came, then every screen visited again in the
+ * same page at 4× CPU, measured.
  */
-export async function secondVisitRun(baseURL: string): Promise<SecondVisitRun> {
+export async function secondVisitRun(
+  baseURL: string,
+  lastEnvelope: string,
+): Promise<SecondVisitRun> {
   const phone = await launchPhone(baseURL);
   const run: SecondVisitRun = { visits: new Map(), missing: null };
   try {
@@ -153,8 +161,13 @@ export async function secondVisitRun(baseURL: string): Promise<SecondVisitRun> {
     await paintedAt(phone.page, HOME_TILE, { timeoutMs: 15_000 });
     // The first visits keep what the screens show; only the second ones count.
     await visitAll(phone.page, new Map());
-    if (!(await requests.courseKept(requests.asked(), COURSE_QUIET_MS, COURSE_GIVE_UP_MS)))
+    // The course is fetched once the learner is away from the home page.
+    await phone.page.locator(navItem('Favourite')).tap();
+    if (!(await requests.answer(lastEnvelope, COURSE_GIVE_UP_MS)))
       throw new MissingStep('the course was not kept in the background');
+    await phone.page.locator(navItem('Home')).tap();
+    await paintedAt(phone.page, HOME_TILE, { timeoutMs: STEP_TIMEOUT_MS });
+    await new Promise((resolve) => setTimeout(resolve, AFTER_COURSE_MS));
     await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
     await visitAll(phone.page, run.visits);
   } catch (error) {

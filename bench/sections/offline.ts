@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { PHONE_CPU_SLOWDOWN } from '../browser';
 import type { BenchContext } from '../context';
 import { measured, type Figure } from '../figures';
+import { lastCourseEnvelope } from '../offline/courseRequests';
 import { CONTENT_SCREENS, secondVisitRun, type SecondVisitRun } from '../offline/secondVisits';
 import { startRun, type StartRun, type Variant } from '../offline/startWithWorker';
 import { entryClosure, workerCode } from '../offline/workerCode';
@@ -72,7 +73,7 @@ function startFigures(runs: readonly StartRun[]): Figure[] {
       of('shipped').flatMap((run) => (run.toCourseFetch === null ? [] : [run.toCourseFetch])),
       {
         targets: [{ on: 'value', min: 0 }],
-        note: 'warm start, the learner leaves the home page at once; no request within 60 s',
+        note: 'warm start, the learner leaving the home page at once; none within 60 s is no run',
       },
     ),
   ];
@@ -128,9 +129,10 @@ function workerBytesFigures(context: BenchContext, runs: readonly StartRun[]): F
  * first start no slower for the service worker, and none of its code on the home page.
  */
 export async function measureOffline(context: BenchContext): Promise<Figure[]> {
+  const lastEnvelope = await lastCourseEnvelope(context.baseURL, context.apiKey);
   const visits: SecondVisitRun[] = [];
   for (let run = 0; run < VISIT_RUNS; run++) {
-    visits.push(await secondVisitRun(context.baseURL));
+    visits.push(await secondVisitRun(context.baseURL, lastEnvelope));
     if (visits[0]!.visits.size === 0) break;
   }
   const starts: StartRun[] = [];
