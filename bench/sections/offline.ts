@@ -86,7 +86,10 @@ function workerBytesFigures(context: BenchContext, runs: readonly StartRun[]): F
     code.registration.includes(file) || code.worker.includes(file);
   const gzip = (files: readonly string[]) => compressedSize(files.map((f) => join(dir, f))).gzip;
   const shipped = runs.filter((run) => run.variant === 'shipped');
-  const homeFiles = (shipped[0]?.filesBeforeResponsive ?? []).filter((f) => CODE_KINDS.test(f));
+  // Fonts may come before or after the tiles are responsive: every run's files count.
+  const homeFiles = [...new Set(shipped.flatMap((run) => run.filesBeforeResponsive))].filter((f) =>
+    CODE_KINDS.test(f),
+  );
   const none = [{ on: 'value', max: 0 }] as const;
   return [
     measured(
@@ -114,7 +117,7 @@ function workerBytesFigures(context: BenchContext, runs: readonly StartRun[]): F
           runs: [gzip(homeFiles.filter((file) => !isWorkerCode(file)))],
         },
         targets: [{ on: 'ratio', max: 1 }],
-        note: 'what the first cold visit asked for until responsive',
+        note: 'what the cold first visits asked for until responsive',
       },
     ),
     measured(SECTION, 'service worker registration, loaded after start-up, gzip', 'B', [
