@@ -10,6 +10,7 @@ import type { BenchContext } from './context';
 import { sectionFailed, type Figure } from './figures';
 import { formatTable, writeResults } from './report';
 import { measureLearner } from './sections/learner';
+import { measureOffline } from './sections/offline';
 import { measureService } from './sections/service';
 import { measureSize } from './sections/size';
 import { measureStart } from './sections/start';
@@ -26,6 +27,7 @@ const sections: Section[] = [
   { name: 'lesson, interactions, requests, memory', measure: measureLearner },
   { name: 'storage', measure: measureStorage },
   { name: 'content service', measure: measureService },
+  { name: 'offline course', measure: measureOffline },
 ];
 
 /** A section that breaks is reported as such; the others still run. */

@@ -1,4 +1,4 @@
-export type Unit = 'B' | 'ms' | 'requests' | 'req/s' | 'MB' | 'files' | 'tasks';
+export type Unit = 'B' | 'ms' | 'requests' | 'req/s' | 'MB' | 'files' | 'tasks' | 'frames';
 
 export function formatValue(value: number, unit: Unit): string {
   switch (unit) {
@@ -16,5 +16,7 @@ export function formatValue(value: number, unit: Unit): string {
       return `${value} files`;
     case 'tasks':
       return `${value} tasks`;
+    case 'frames':
+      return `${value} frames`;
   }
 }

@@ -27,14 +27,14 @@ export const QUIZ_QUESTIONS = 20;
 export const TOPICS_READ = 5;
 export const SEARCH_TEXT = 'subqueries';
 
-const HOME_TILE = 'button[aria-label="Learn"]';
+export const HOME_TILE = 'button[aria-label="Learn"]';
 const NAV_ITEMS = ['Favourite', 'Search', 'Query', 'Home'] as const;
-const navItem = (name: string) => `nav[aria-label="Pages"] button[aria-label="${name}"]`;
-const CHAPTER_CARD = '[role="list"][aria-label="Chapters"] [role="listitem"] button';
-const TOPIC_CARD = '[role="list"][aria-label="Topics"] [role="listitem"] button';
-const SEARCH_ROW = '[role="list"][aria-label="Topics"] [role="listitem"]';
+export const navItem = (name: string) => `nav[aria-label="Pages"] button[aria-label="${name}"]`;
+export const CHAPTER_CARD = '[role="list"][aria-label="Chapters"] [role="listitem"] button';
+export const TOPIC_CARD = '[role="list"][aria-label="Topics"] [role="listitem"] button';
+export const SEARCH_ROW = '[role="list"][aria-label="Topics"] [role="listitem"]';
 const READER_PAGE = '.reader-pager__page';
-const LESSON_SHOWN = `${READER_PAGE}:not([aria-hidden]) :is(.lesson-html, .plain-html) > *`;
+export const LESSON_SHOWN = `${READER_PAGE}:not([aria-hidden]) :is(.lesson-html, .plain-html) > *`;
 
 async function heapUsed(phone: Phone): Promise<number> {
   await phone.cdp.send('HeapProfiler.collectGarbage');
@@ -44,7 +44,7 @@ async function heapUsed(phone: Phone): Promise<number> {
 }
 
 /** Back to the home shell through the browser's back button, as many screens as were pushed. */
-async function backHome(page: Page): Promise<void> {
+export async function backHome(page: Page): Promise<void> {
   for (let step = 0; step < 6; step++) {
     if ((await paintedAt(page, HOME_TILE, { timeoutMs: 1500 })) !== null) return;
     await page.goBack();

@@ -89,6 +89,47 @@
       frame();
     });
 
+  /** How many elements match `selector` (holding `text`) in view. */
+  const countInView = (selector, text) =>
+    [...document.querySelectorAll(selector)].filter(
+      (element) =>
+        inView(element) && (typeof text !== 'string' || element.textContent.startsWith(text)),
+    ).length;
+
+  /**
+   * A visit being watched frame by frame, armed before the input that starts it: what each frame
+   * showed, until one showed the content.
+   */
+  let visit = null;
+
+  const watchVisit = ({ content, loading, timeoutMs }) => {
+    const frames = [];
+    const giveUpAt = performance.now() + timeoutMs;
+    const showsContent = () => countInView(content.selector, content.text) >= content.atLeast;
+    const showsLoading = () =>
+      loading.some(({ selector, exactly }) =>
+        exactly === undefined ? countInView(selector) > 0 : countInView(selector) === exactly,
+      );
+    visit = { frames, contentPaintedAt: null, done: false };
+    const current = visit;
+    const frame = () => {
+      if (visit !== current) return;
+      const at = performance.now();
+      if (showsContent()) {
+        frames.push({ at, loading: false });
+        afterPaint((paintedAt) => {
+          current.contentPaintedAt = paintedAt;
+          current.done = true;
+        });
+        return;
+      }
+      frames.push({ at, loading: showsLoading() });
+      if (at > giveUpAt) current.done = true;
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+
   const watchStart = () => {
     const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
     paintedWhen(shown, 60_000).then((at) => (startVisibleAt = at));
@@ -105,5 +146,15 @@
     painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),
     longTasksSince: (since) => longTasks.filter((task) => task.start + task.duration > since),
     eventsSince: (since) => events.filter((entry) => entry.start >= since),
+    /** Starts watching every frame for `content` and the `loading` views (see `watchVisit`). */
+    watchVisit,
+    /** The watched visit: each frame's time and whether it showed a loading view; null yet. */
+    visitWatched: () => (visit && visit.done ? visit : null),
+    /** Start times of the performance marks named `name` set after `since`. */
+    marksSince: (name, since) =>
+      performance
+        .getEntriesByName(name, 'mark')
+        .map((mark) => mark.startTime)
+        .filter((at) => at >= since),
   };
 })();

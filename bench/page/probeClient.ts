@@ -55,3 +55,54 @@ export async function waitForExpression(
     await sleep(50);
   }
 }
+
+/** Elements matching `selector` (holding `text`) in view: at least, or exactly, so many. */
+export interface InView {
+  selector: string;
+  text?: string;
+  atLeast?: number;
+  exactly?: number;
+}
+
+export interface WatchedFrame {
+  /** Page time of the frame's animation callback. */
+  at: number;
+  /** Whether the frame showed a loading view. */
+  loading: boolean;
+}
+
+export interface WatchedVisit {
+  frames: WatchedFrame[];
+  /** When the frame that first showed the content was painted; null if none did in time. */
+  contentPaintedAt: number | null;
+}
+
+/**
+ * Arms a frame-by-frame watch for `content` to show, noting which frames showed one of the
+ * `loading` views; armed before the input, so that no frame between the two goes unseen.
+ */
+export function watchVisit(
+  page: Page,
+  content: InView,
+  loading: readonly InView[],
+  timeoutMs: number,
+): Promise<void> {
+  return call(page, 'watchVisit', {
+    content: { ...content, atLeast: content.atLeast ?? 1 },
+    loading,
+    timeoutMs,
+  });
+}
+
+/** The armed watch's frames, once the content showed or the watch gave up. */
+export async function visitWatched(page: Page, timeoutMs: number): Promise<WatchedVisit | null> {
+  const giveUpAt = Date.now() + timeoutMs;
+  for (;;) {
+    const watched = await call<WatchedVisit | null>(page, 'visitWatched');
+    if (watched || Date.now() > giveUpAt) return watched;
+    await sleep(50);
+  }
+}
+
+export const marksSince = (page: Page, name: string, since: number) =>
+  call<number[]>(page, 'marksSince', name, since);

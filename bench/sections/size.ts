@@ -17,7 +17,7 @@ interface Compressed {
 }
 
 /** The bytes a server compressing at its best would send for these files. */
-function compressedSize(files: readonly string[]): Compressed {
+export function compressedSize(files: readonly string[]): Compressed {
   let gzip = 0;
   let brotli = 0;
   for (const file of files) {

@@ -17,7 +17,7 @@ const NETWORK = '150 ms RTT, 1.6 Mbps down, 750 kbps up';
  * Opens `path` and answers the time from navigation until the page's start markers were painted
  * and the main thread was free to answer a tap: the end of the last long task, if it ran later.
  */
-async function timeToResponsive(page: Page, path: string): Promise<number> {
+export async function timeToResponsive(page: Page, path: string): Promise<number> {
   await page.goto(path, { waitUntil: 'commit' });
   const shown = await waitForExpression(
     page,
