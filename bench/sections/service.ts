@@ -8,9 +8,9 @@ import { fetchWireAnswer } from '../service/preparedAnswer';
 import { startTarget, type Target } from '../service/targets';
 
 const SECTION = 'content service';
-const ROUNDS = 3;
+const ROUNDS = 8;
 const CONNECTIONS = 32;
-const LOAD = { maxRequests: 40_000, maxMs: 3000 };
+const LOAD = { maxRequests: 40_000, maxMs: 1500 };
 const WARM_UP = { maxRequests: 2000, maxMs: 1000 };
 
 interface Endpoint {
