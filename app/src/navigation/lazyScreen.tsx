@@ -1,20 +1,15 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyComponent, type LazyComponent } from '@/components/lazyComponent';
 
-type ScreenModule = { default: ComponentType };
-
-export type LazyScreen = LazyExoticComponent<ComponentType> & {
-  /** Loads the screen's code (and the theme) now, so that showing it later waits for no chunk. */
-  preload(): void;
-};
+export type LazyScreen = LazyComponent;
 
 /**
  * A screen loaded on first use, inside the app's material theme. The theme travels with the
  * screens rather than the root, so the home page downloads no component library at all.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loading: Promise<ScreenModule> | null = null;
-  const loadThemed = () => {
-    loading ??= Promise.all([load(), import('@/theme/ScreenTheme')]).then(
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  return lazyComponent(() =>
+    Promise.all([load(), import('@/theme/ScreenTheme')]).then(
       ([{ default: Screen }, { ScreenTheme }]) => ({
         default: function ThemedScreen() {
           return (
@@ -24,12 +19,6 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
           );
         },
       }),
-    );
-    // A load that failed (the network, say) is tried again by the next use.
-    loading.catch(() => (loading = null));
-    return loading;
-  };
-  return Object.assign(lazy(loadThemed), {
-    preload: () => void loadThemed().catch(() => undefined),
-  });
+    ),
+  );
 }

@@ -1,6 +1,7 @@
 import { contentService } from '@/config';
 import { keptCourse } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
+import { answerAtHand, answered, forgetAtHand, holdAnswer } from './contentAtHand';
 import { decodeBody } from './charset';
 import { seedKeptCourse } from './seedKeptCourse';
 
@@ -56,6 +57,7 @@ async function keep(path: string, body: string, hadKept: boolean, late: boolean)
     logFailure('Could not keep the course', error);
     return;
   }
+  forgetAtHand(path);
   justKept.add(path);
   for (const listener of [...listeners]) listener(path);
 }
@@ -115,9 +117,19 @@ function decodeKept<T>(path: string, body: string, decode: (json: unknown) => T)
 /**
  * The one way the app asks for content. What the device keeps is answered at once and the service
  * asked in the background for something newer (announced through `onCourseChange`); with nothing
- * kept, the service's answer is awaited for at most the answer bound. A failure rejects.
+ * kept, the service's answer is awaited for at most the answer bound. A failure rejects. An
+ * answer held in memory (`contentAtHand`) is answered without waiting, the same request carrying
+ * on behind it.
  */
-export async function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+export function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+  const atHand = answerAtHand<T>(path);
+  const request = holdAnswer(path, requestKeptOrService(path, decode));
+  if (atHand === undefined) return request;
+  request.catch(() => undefined);
+  return answered(atHand);
+}
+
+async function requestKeptOrService<T>(path: string, decode: (json: unknown) => T): Promise<T> {
   collecting?.add(path);
   const body = await keptText(path);
   const kept = body === undefined ? undefined : decodeKept(path, body, decode);

@@ -3,6 +3,7 @@ import { UnreachableView } from '@/components/feedback/UnreachableView';
 import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
+import { answerNow } from './contentAtHand';
 import { onCourseChange, requestedPaths } from './request';
 
 export interface VisitFetchOptions {
@@ -36,7 +37,13 @@ export function useVisitFetch<T>(
   options: VisitFetchOptions = {},
 ): VisitFetch<T> {
   const { key, refreshOnReturn = false, refreshOnResume = false } = options;
-  const [envelope, setEnvelope] = useState<T>();
+  // The first request starts in the render that first draws the screen, not after it: what is
+  // at hand in memory is drawn at once, and anything else is on its way a render earlier.
+  const [firstRequest] = useState(() => requestedPaths(fetchContent));
+  const [envelope, setEnvelope] = useState<T | undefined>(
+    () => answerNow(firstRequest.result)?.answer,
+  );
+  const unclaimed = useRef<typeof firstRequest | null>(firstRequest);
   const latestFetch = useRef(fetchContent);
   useLayoutEffect(() => {
     latestFetch.current = fetchContent;
@@ -48,14 +55,15 @@ export function useVisitFetch<T>(
     shown: 0,
     mounted: false,
     paths: new Set<string>(),
-    hasEnvelope: false,
+    hasEnvelope: envelope !== undefined,
   });
 
   const retry = useRef(() => undefined as void);
   const refresh = useCallback(() => {
     const state = requests.current;
     const request = ++state.started;
-    const { result, paths } = requestedPaths(() => latestFetch.current());
+    const { result, paths } = unclaimed.current ?? requestedPaths(() => latestFetch.current());
+    unclaimed.current = null;
     state.paths = paths;
     failures?.clear(visit);
     result.then(

@@ -1,0 +1,28 @@
+import { logFailure } from '@/logging/log';
+import { answerAtHand, holdAnswer } from './contentAtHand';
+import { endpoints, type Endpoint } from './endpoints';
+import { keptOrFetched } from './request';
+
+/**
+ * Brings an envelope into memory ahead of the screen that will ask for it: from the device, or
+ * from the service when the device holds none. Asking the service for something newer stays the
+ * visit's own job.
+ */
+export async function prefetchContent<T>({ path, decode }: Endpoint<T>): Promise<void> {
+  if (answerAtHand(path) !== undefined) return;
+  try {
+    await holdAnswer(path, keptOrFetched(path, decode));
+  } catch (error) {
+    logFailure(`Could not load ${path} ahead`, error);
+  }
+}
+
+/** The chapter list, a tap away from the home page. */
+export function prefetchChapterList(): Promise<void> {
+  return prefetchContent(endpoints.categoryList);
+}
+
+/** A chapter's topics with their lessons, a tap away from the chapter list. */
+export function prefetchTopicHeadings(categoryId: number): Promise<void> {
+  return prefetchContent(endpoints.topicList(categoryId));
+}
