@@ -9,7 +9,7 @@ import {
   type RunningServer,
 } from '../../../../content-service/test/helpers/contentServer';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
-import { CategoryList } from './categoryList';
+import type { CategoryList } from './categoryList';
 import { answerNow } from './contentAtHand';
 import { getCategoryList, getTopicHeadings } from './contentApi';
 import { endpoints } from './endpoints';
@@ -51,8 +51,18 @@ function nextChange(path: string): Promise<void> {
   });
 }
 
+interface AheadCase {
+  what: string;
+  path: string;
+  prefetch: () => Promise<void>;
+  request: () => Promise<unknown>;
+  /** What the screen would show of the answer. */
+  shows: (answer: unknown) => unknown;
+  expected: unknown;
+}
+
 describe('content at hand', () => {
-  it.each([
+  it.each<AheadCase>([
     {
       what: 'the chapter list',
       path: endpoints.categoryList.path,

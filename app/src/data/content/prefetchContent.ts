@@ -1,4 +1,3 @@
-import { logFailure } from '@/logging/log';
 import { answerAtHand, holdAnswer } from './contentAtHand';
 import { endpoints, type Endpoint } from './endpoints';
 import { keptOrFetched } from './request';
@@ -6,15 +5,12 @@ import { keptOrFetched } from './request';
 /**
  * Brings an envelope into memory ahead of the screen that will ask for it: from the device, or
  * from the service when the device holds none. Asking the service for something newer stays the
- * visit's own job.
+ * visit's own job, and so does a failure: the screen asks again when it is shown, and reports
+ * what it cannot get there.
  */
 export async function prefetchContent<T>({ path, decode }: Endpoint<T>): Promise<void> {
   if (answerAtHand(path) !== undefined) return;
-  try {
-    await holdAnswer(path, keptOrFetched(path, decode));
-  } catch (error) {
-    logFailure(`Could not load ${path} ahead`, error);
-  }
+  await holdAnswer(path, keptOrFetched(path, decode)).catch(() => undefined);
 }
 
 /** The chapter list, a tap away from the home page. */
