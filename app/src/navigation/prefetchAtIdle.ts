@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { whenIdle } from '@/components/whenIdle';
 
 /** Something a tap will need (a screen's code, its content), loaded ahead by `preload`. */
@@ -47,4 +47,24 @@ export function usePrefetchAtIdle(screens: readonly Preloadable[]): void {
     });
     return () => cancel();
   }, [screens]);
+}
+
+/**
+ * False until start-up is over and the browser has had an idle moment since: what only readies
+ * the next taps is drawn then, never on the home page's own path.
+ */
+export function useIdleAfterStartUp(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let cancelled = false;
+    void afterStartUp().then(() => {
+      if (!cancelled) cancel = whenIdle(() => setIdle(true));
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, []);
+  return idle;
 }
