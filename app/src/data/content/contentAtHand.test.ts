@@ -40,6 +40,13 @@ afterEach(() => {
   Object.assign(contentService, saved);
 });
 
+/** Lays a chapter list of the given names on the device, as an earlier visit would have kept it. */
+function keepChapters(...names: string[]): Promise<boolean> {
+  const ResultList = names.map((CategoryName, CategoryID) => ({ CategoryID, CategoryName }));
+  const body = JSON.stringify({ IsResult: 1, Message: 'Success', ResultList });
+  return keptCourse.keep(endpoints.categoryList.path, body);
+}
+
 /** Settles once the device keeps a newer answer for `path`. */
 function nextChange(path: string): Promise<void> {
   return new Promise((resolve) => {
@@ -91,12 +98,7 @@ describe('content at hand', () => {
 
   it('loads ahead from the device when the service cannot be reached', async () => {
     useService(await closedAddress());
-    const kept = {
-      IsResult: 1,
-      Message: 'Success',
-      ResultList: [{ CategoryID: 9, CategoryName: 'Kept' }],
-    };
-    await keptCourse.keep(endpoints.categoryList.path, JSON.stringify(kept));
+    await keepChapters('Kept');
     await prefetchChapterList();
     expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(['Kept']);
   });
@@ -111,12 +113,7 @@ describe('content at hand', () => {
 
   it('replaces what it holds when the device keeps a newer answer', async () => {
     useService(service.baseUrl);
-    const older = {
-      IsResult: 1,
-      Message: 'Success',
-      ResultList: [{ CategoryID: 1, CategoryName: 'Old' }],
-    };
-    await keptCourse.keep(endpoints.categoryList.path, JSON.stringify(older));
+    await keepChapters('Old');
     await prefetchChapterList();
     const changed = nextChange(endpoints.categoryList.path);
     // Drawn at once from memory, while the visit asks the service for something newer.
