@@ -46,6 +46,34 @@ export function holdAnswer<T>(path: string, request: Promise<T>): Promise<T> {
   return request;
 }
 
+let peeking = false;
+const notAtHand = new Promise<never>(() => undefined);
+
+/**
+ * What `start` answers at once from memory, with no request started: a screen's first render
+ * reads it, and the visit's request follows from its effect as ever. A render may be run more
+ * than once before it shows, so it must not start requests itself.
+ */
+export function peekAtHand<T>(start: () => Promise<T>): { answer: T } | undefined {
+  peeking = true;
+  try {
+    return answerNow(start());
+  } finally {
+    peeking = false;
+  }
+}
+
+/** Whether a content request now is only a look at memory (inside `peekAtHand`). */
+export function peekingAtHand(): boolean {
+  return peeking;
+}
+
+/** Inside `peekAtHand`, what `requestContent` answers instead of asking: memory or nothing. */
+export function peekedAnswer<T>(answer: T | undefined): Promise<T> | null {
+  if (!peeking) return null;
+  return answer === undefined ? notAtHand : answered(answer);
+}
+
 /** A promise of `answer` whose answer can be read at once with `answerNow`. */
 export function answered<T>(answer: T): Promise<T> {
   const promise = Promise.resolve(answer);

@@ -1,7 +1,7 @@
 import { contentService } from '@/config';
 import { keptCourse } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
-import { answerAtHand, answered, forgetAtHand, holdAnswer } from './contentAtHand';
+import { answerAtHand, answered, forgetAtHand, holdAnswer, peekedAnswer } from './contentAtHand';
 import { decodeBody } from './charset';
 import { seedKeptCourse } from './seedKeptCourse';
 
@@ -123,6 +123,8 @@ function decodeKept<T>(path: string, body: string, decode: (json: unknown) => T)
  */
 export function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
   const atHand = answerAtHand<T>(path);
+  const peeked = peekedAnswer(atHand);
+  if (peeked) return peeked;
   const request = holdAnswer(path, requestKeptOrService(path, decode));
   if (atHand === undefined) return request;
   request.catch(() => undefined);

@@ -3,7 +3,7 @@ import { UnreachableView } from '@/components/feedback/UnreachableView';
 import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
-import { answerNow } from './contentAtHand';
+import { peekAtHand } from './contentAtHand';
 import { onCourseChange, requestedPaths } from './request';
 
 export interface VisitFetchOptions {
@@ -37,13 +37,8 @@ export function useVisitFetch<T>(
   options: VisitFetchOptions = {},
 ): VisitFetch<T> {
   const { key, refreshOnReturn = false, refreshOnResume = false } = options;
-  // The first request starts in the render that first draws the screen, not after it: what is
-  // at hand in memory is drawn at once, and anything else is on its way a render earlier.
-  const [firstRequest] = useState(() => requestedPaths(fetchContent));
-  const [envelope, setEnvelope] = useState<T | undefined>(
-    () => answerNow(firstRequest.result)?.answer,
-  );
-  const unclaimed = useRef<typeof firstRequest | null>(firstRequest);
+  // What the client holds in memory is drawn by the very render that first shows the screen.
+  const [envelope, setEnvelope] = useState<T | undefined>(() => peekAtHand(fetchContent)?.answer);
   const latestFetch = useRef(fetchContent);
   useLayoutEffect(() => {
     latestFetch.current = fetchContent;
@@ -62,8 +57,7 @@ export function useVisitFetch<T>(
   const refresh = useCallback(() => {
     const state = requests.current;
     const request = ++state.started;
-    const { result, paths } = unclaimed.current ?? requestedPaths(() => latestFetch.current());
-    unclaimed.current = null;
+    const { result, paths } = requestedPaths(() => latestFetch.current());
     state.paths = paths;
     failures?.clear(visit);
     result.then(
