@@ -23,6 +23,8 @@ async function openLesson(page: Page, topic: string) {
   await button(page, 'Getting Started').tap();
   await button(page, topic).tap();
   await page.getByRole('heading', { name: topic, exact: true }).waitFor();
+  // The reader slides in from the side; a tap lands where the learner sees it only after that.
+  await animationsSettled(page);
 }
 
 async function generateTest(page: Page) {

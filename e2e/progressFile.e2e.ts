@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { animationsSettled } from './helpers/accessibility';
 import { launchPhone, type Phone } from './helpers/browser';
 
 const phones: Phone[] = [];
@@ -56,6 +57,9 @@ async function makeProgress(phone: Phone) {
   await phone.open('/learn');
   await page.getByRole('button', { name: 'Getting Started' }).click();
   await page.getByRole('button', { name: 'Basic Terms', exact: true }).click();
+  await page.getByRole('heading', { name: 'Basic Terms', exact: true }).waitFor();
+  // The reader slides in from the side; a tap lands where the learner sees it only after that.
+  await animationsSettled(page);
   const heart = page.getByRole('button', { name: 'Favourite' });
   await heart.click();
   await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');

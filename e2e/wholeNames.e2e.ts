@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { animationsSettled } from './helpers/accessibility';
 import { launchPhone, type Phone } from './helpers/browser';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -17,6 +18,8 @@ async function favourite(page: Page, topic: string) {
   await button(page, 'Getting Started').tap();
   await button(page, topic).tap();
   await page.getByRole('heading', { name: topic, exact: true }).waitFor();
+  // The reader slides in from the side; a tap lands where the learner sees it only after that.
+  await animationsSettled(page);
   const heart = button(page, 'Favourite');
   await heart.tap();
   await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { whenIdle } from '@/components/whenIdle';
 
-interface Preloadable {
+/** Something a tap will need (a screen's code, its content), loaded ahead by `preload`. */
+export interface Preloadable {
   preload(): void;
 }
 
@@ -23,8 +24,9 @@ function afterStartUp(): Promise<void> {
 }
 
 /**
- * Loads the code of `screens` (the ones a tap away) in idle moments, one per moment, once
- * start-up is over, so that a tap shows its screen without waiting for a chunk.
+ * Loads what the next taps need (the code of the screens a tap away, their content) in idle
+ * moments, one per moment, once start-up is over, so that a tap shows its screen without waiting
+ * for a chunk or an answer.
  */
 export function usePrefetchAtIdle(screens: readonly Preloadable[]): void {
   useEffect(() => {
@@ -45,4 +47,24 @@ export function usePrefetchAtIdle(screens: readonly Preloadable[]): void {
     });
     return () => cancel();
   }, [screens]);
+}
+
+/**
+ * False until start-up is over and the browser has had an idle moment since: what only readies
+ * the next taps is drawn then, never on the home page's own path.
+ */
+export function useIdleAfterStartUp(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let cancelled = false;
+    void afterStartUp().then(() => {
+      if (!cancelled) cancel = whenIdle(() => setIdle(true));
+    });
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, []);
+  return idle;
 }

@@ -1,4 +1,5 @@
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { Preloadable } from './prefetchAtIdle';
 import type { ScreenName } from './screenParams';
 
 /**
@@ -24,11 +25,31 @@ export const DRAWER = 'drawer';
 export type StackEntryName = ScreenName | typeof DRAWER;
 
 /**
- * The screens one tap away from the entry on top of the stack, or from the home shell: its tiles
- * and the topic rows of its pages, a chapter's topics, a topic's lesson, and so on.
+ * The chapter list's content, loaded into memory for the Learn tile. Its module comes with it, so
+ * that the home page's own code carries no content client.
  */
-export const oneTapAway: Partial<Record<StackEntryName | 'shell', readonly LazyScreen[]>> = {
-  shell: [screens.interview, screens.quiz, screens.learn, screens.practice, screens.reader],
+const chapterListContent: Preloadable = {
+  preload: () =>
+    void import('@/data/content/prefetchContent').then(({ prefetchChapterList }) =>
+      prefetchChapterList(),
+    ),
+};
+
+/**
+ * What is one tap away from the entry on top of the stack, or from the home shell: the screens
+ * of its tiles and the topic rows of its pages, a chapter's topics, a topic's lesson, and so on,
+ * and the content the Learn tile shows. Screens whose content depends on what is tapped load it
+ * ahead themselves.
+ */
+export const oneTapAway: Partial<Record<StackEntryName | 'shell', readonly Preloadable[]>> = {
+  shell: [
+    screens.learn,
+    chapterListContent,
+    screens.interview,
+    screens.quiz,
+    screens.practice,
+    screens.reader,
+  ],
   learn: [screens.topics],
   topics: [screens.reader],
   interview: [screens.interviewAnswer],

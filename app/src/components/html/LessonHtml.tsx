@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cssErrors, logCssErrors } from './cssErrors';
-import { sanitizeHtml } from './sanitizeHtml';
-import { withTableScrollers } from './tableScrollers';
+import { lessonMarkup } from './preparedMarkup';
 import './lessonHtml.css';
 import { log } from '@/logging/log';
 import { codeBlockColors } from '@/components/text/codeBlock';
@@ -26,7 +25,7 @@ export function LessonHtml({
   html: string;
   runnable?: (sql: string) => ReactNode;
 }) {
-  const markup = useMemo(() => withTableScrollers(sanitizeHtml(html)), [html]);
+  const markup = useMemo(() => lessonMarkup(html), [html]);
   const container = useRef<HTMLDivElement>(null);
   const [hosts, setHosts] = useState<ExampleHost[]>([]);
   const wanted = runnable !== undefined;

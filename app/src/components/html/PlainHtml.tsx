@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
-import { sanitizeHtml } from './sanitizeHtml';
+import { plainMarkup } from './preparedMarkup';
 import './lessonHtml.css';
 
 /**
@@ -7,7 +7,7 @@ import './lessonHtml.css';
  * element (media included), and no logging. A link still never takes the app's page away.
  */
 export function PlainHtml({ html }: { html: string }) {
-  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const markup = useMemo(() => plainMarkup(html), [html]);
   return (
     <div className="plain-html" onClick={keepPage} dangerouslySetInnerHTML={{ __html: markup }} />
   );

@@ -1,6 +1,7 @@
 import { contentService } from '@/config';
 import { keptCourse, type KeptBody } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
+import { answerAtHand, answered, forgetAtHand, holdAnswer, peekedAnswer } from './contentAtHand';
 import { decodeBody } from './charset';
 import { seedKeptCourse } from './seedKeptCourse';
 
@@ -61,6 +62,7 @@ async function keep(
     logFailure('Could not keep the course', error);
     return;
   }
+  forgetAtHand(path);
   justKept.add(path);
   for (const listener of [...listeners]) listener(path);
 }
@@ -182,9 +184,21 @@ export async function revalidationsSettled(): Promise<void> {
 /**
  * The one way the app asks for content. What the device keeps is answered at once and the service
  * asked in the background for something newer (announced through `onCourseChange`); with nothing
- * kept, the service's answer is awaited for at most the answer bound. A failure rejects.
+ * kept, the service's answer is awaited for at most the answer bound. A failure rejects. An
+ * answer held in memory (`contentAtHand`) is answered without waiting, the same request carrying
+ * on behind it.
  */
-export async function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+export function requestContent<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+  const atHand = answerAtHand<T>(path);
+  const peeked = peekedAnswer(atHand);
+  if (peeked) return peeked;
+  const request = holdAnswer(path, requestKeptOrService(path, decode));
+  if (atHand === undefined) return request;
+  request.catch(() => undefined);
+  return answered(atHand);
+}
+
+async function requestKeptOrService<T>(path: string, decode: (json: unknown) => T): Promise<T> {
   collecting?.add(path);
   const kept = await keptText(path);
   const envelope = decodeKept(path, kept, decode);

@@ -3,6 +3,7 @@ import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, useNavigator, type NavigatorApi } from '@/navigation/Navigator';
 import { lifecycle, type LifecycleState } from '@/platform/lifecycle';
+import { peekingAtHand } from './contentAtHand';
 import { useVisitFetch } from './useVisitFetch';
 
 /** A request whose answer the test gives when it likes. */
@@ -16,21 +17,25 @@ function pending<T>() {
   return { promise, resolve, reject };
 }
 
-/** A fetch that hands out one pending request per call, in order. */
+/**
+ * A fetch that hands out one pending request per call, in order. Like the content client, it
+ * starts nothing while the hook only looks for content at hand, and holds none.
+ */
 function requests<T>() {
   const started: ReturnType<typeof pending<T>>[] = [];
-  const fetchContent = vi.fn(() => {
+  const requested = vi.fn(() => {
     const request = pending<T>();
     started.push(request);
     return request.promise;
   });
+  const fetchContent = () => (peekingAtHand() ? new Promise<T>(() => undefined) : requested());
   const answer = async (index: number, value: T) => {
     await act(async () => started[index]!.resolve(value));
   };
   const fail = async (index: number) => {
     await act(async () => started[index]!.reject(new Error('offline')));
   };
-  return { fetchContent, answer, fail };
+  return { fetchContent, requested, answer, fail };
 }
 
 afterEach(() => lifecycle.use(null));
@@ -51,11 +56,11 @@ describe('useVisitFetch', () => {
   });
 
   it('does not request again on a mere re-render', () => {
-    const { fetchContent } = requests<string>();
+    const { fetchContent, requested } = requests<string>();
     const { rerender } = renderHook(() => useVisitFetch(fetchContent));
     rerender();
     rerender();
-    expect(fetchContent).toHaveBeenCalledTimes(1);
+    expect(requested).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the last good envelope when a newer request fails, and loading when all do', async () => {
@@ -83,14 +88,14 @@ describe('useVisitFetch', () => {
   });
 
   it('requests again when its key changes, keeping the old envelope meanwhile', async () => {
-    const { fetchContent, answer } = requests<string>();
+    const { fetchContent, requested, answer } = requests<string>();
     const { result, rerender } = renderHook(
       ({ id }) => useVisitFetch(() => fetchContent(), { key: id }),
       { initialProps: { id: 1 } },
     );
     await answer(0, 'question 1');
     rerender({ id: 2 });
-    expect(fetchContent).toHaveBeenCalledTimes(2);
+    expect(requested).toHaveBeenCalledTimes(2);
     expect(result.current.envelope).toBe('question 1');
     await answer(1, 'question 2');
     expect(result.current.envelope).toBe('question 2');
@@ -105,20 +110,20 @@ describe('useVisitFetch', () => {
       },
     });
     const emit = (state: LifecycleState) => act(() => listeners.forEach((l) => l(state)));
-    const { fetchContent } = requests<string>();
+    const { fetchContent, requested } = requests<string>();
     const { unmount } = renderHook(() => useVisitFetch(fetchContent, { refreshOnResume: true }));
 
     emit('inactive');
     emit('paused');
-    expect(fetchContent).toHaveBeenCalledTimes(1);
+    expect(requested).toHaveBeenCalledTimes(1);
     emit('resumed');
-    expect(fetchContent).toHaveBeenCalledTimes(2);
+    expect(requested).toHaveBeenCalledTimes(2);
     unmount();
     expect(listeners.size).toBe(0);
   });
 
   it('requests again when a screen pushed over it pops, if asked to', async () => {
-    const { fetchContent, answer } = requests<string>();
+    const { fetchContent, requested, answer } = requests<string>();
     let navigator: NavigatorApi | undefined;
     function Shell() {
       navigator = useNavigator();
@@ -132,10 +137,10 @@ describe('useVisitFetch', () => {
     );
     await answer(0, 'before');
     await act(async () => navigator!.push('about'));
-    expect(fetchContent).toHaveBeenCalledTimes(1);
+    expect(requested).toHaveBeenCalledTimes(1);
 
     await act(async () => navigator!.pop());
-    expect(fetchContent).toHaveBeenCalledTimes(2);
+    expect(requested).toHaveBeenCalledTimes(2);
     await answer(1, 'after');
     expect(screen.queryByText('after')).not.toBeNull();
   });

@@ -3,6 +3,7 @@ import { UnreachableView } from '@/components/feedback/UnreachableView';
 import { useVisitFailures } from '@/components/feedback/visitFailures';
 import { useOnReturn } from '@/navigation/Navigator';
 import { lifecycle } from '@/platform/lifecycle';
+import { peekAtHand } from './contentAtHand';
 import { onCourseChange, requestedPaths, startVisit } from './request';
 
 export interface VisitFetchOptions {
@@ -36,7 +37,8 @@ export function useVisitFetch<T>(
   options: VisitFetchOptions = {},
 ): VisitFetch<T> {
   const { key, refreshOnReturn = false, refreshOnResume = false } = options;
-  const [envelope, setEnvelope] = useState<T>();
+  // What the client holds in memory is drawn by the very render that first shows the screen.
+  const [envelope, setEnvelope] = useState<T | undefined>(() => peekAtHand(fetchContent)?.answer);
   const latestFetch = useRef(fetchContent);
   useLayoutEffect(() => {
     latestFetch.current = fetchContent;
@@ -48,7 +50,7 @@ export function useVisitFetch<T>(
     shown: 0,
     mounted: false,
     paths: new Set<string>(),
-    hasEnvelope: false,
+    hasEnvelope: envelope !== undefined,
   });
 
   const retry = useRef(() => undefined as void);

@@ -6,7 +6,7 @@ import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
 import { useNavigator } from '@/navigation/Navigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
+import { useIdleAfterStartUp, usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { radius } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -18,6 +18,8 @@ const NavigationDrawer = lazyScreen(() => import('@/screens/drawer/NavigationDra
 const Favourites = lazyScreen(() => import('@/screens/favourites/Favourites'));
 const Search = lazyScreen(() => import('@/screens/search/Search'));
 const QueryExamples = lazyScreen(() => import('@/screens/queries/QueryExamples'));
+// Readies the first render of the Learn tile's screens, once the home page is idle.
+const ReadingWarmUp = lazyScreen(() => import('@/screens/lessons/ReadingWarmUp'));
 
 /** A bar item, or the menu button, away. */
 const oneTapAway = [Favourites, Search, QueryExamples, NavigationDrawer];
@@ -42,6 +44,7 @@ export function HomeShell() {
   const [drawerWanted, setDrawerWanted] = useState(navigator.drawerOpen);
   if (navigator.drawerOpen && !drawerWanted) setDrawerWanted(true);
   useDrawerEdgeSwipe(!drawerWanted, navigator.openDrawer);
+  const idle = useIdleAfterStartUp();
 
   return (
     <div
@@ -71,6 +74,11 @@ export function HomeShell() {
         </Suspense>
       </main>
       <NavBar page={navigator.page} jumpToPage={navigator.setPage} />
+      {idle ? (
+        <Suspense fallback={null}>
+          <ReadingWarmUp />
+        </Suspense>
+      ) : null}
       {drawerWanted ? (
         <Suspense fallback={null}>
           <NavigationDrawer />

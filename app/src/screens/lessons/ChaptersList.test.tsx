@@ -27,6 +27,20 @@ describe('the chapter list', () => {
     );
   });
 
+  it('draws the chapters in the very render that shows it, once the client holds them', async () => {
+    serveContent({ [contentPaths.categoryList]: envelope(eight) });
+    const firstVisit = renderScreen(<p>home</p>, '/learn');
+    await screen.findByRole('list', { name: 'Chapters' });
+    firstVisit.unmount();
+
+    renderScreen(<p>home</p>, '/learn');
+    // No loading frame in between: the list is there when the render returns.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(
+      within(screen.getByRole('list', { name: 'Chapters' })).getAllByRole('button'),
+    ).toHaveLength(8);
+  });
+
   it('hands the tapped chapter to the topic list before it asks for the topics', async () => {
     const content = serveContent({
       [contentPaths.categoryList]: envelope(eight),
@@ -36,6 +50,8 @@ describe('the chapter list', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Chapter 17' }));
     await waitFor(() => expect(currentPath()).toBe('/learn/topics'));
     await screen.findByRole('heading', { name: 'Chapter 17' });
-    expect(content.requests).toEqual([contentPaths.categoryList, contentPaths.topicList(17)]);
+    // The chapters in view may have been loaded ahead meanwhile; the tapped one was asked for.
+    expect(content.requests[0]).toBe(contentPaths.categoryList);
+    expect(content.requests).toContain(contentPaths.topicList(17));
   });
 });

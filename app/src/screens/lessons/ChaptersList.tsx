@@ -1,10 +1,13 @@
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
+import { useMemo } from 'react';
 import { getCategoryList } from '@/data/content/contentApi';
+import { prefetchTopicHeadings } from '@/data/content/prefetchContent';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { CategoryRecord } from '@/data/content/categoryList';
 import { useNavigator } from '@/navigation/Navigator';
+import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
@@ -13,9 +16,26 @@ import { accent } from '@/theme/tokens';
 
 /** How far the cards step from side to side down the list: each is this much narrower than the screen. */
 const CARD_STAGGER = 60;
+const NO_CHAPTERS: readonly CategoryRecord[] = [];
+
+/** The chapters whose topics are loaded ahead: the first ones, in view when the list opens. */
+const CHAPTERS_AHEAD = 6;
 
 function getTopic() {
   return getCategoryList();
+}
+
+/** The topics of the chapters in view, each loaded into memory at an idle moment. */
+function useTopicsAhead(categories: readonly CategoryRecord[]) {
+  const ahead = useMemo(
+    () =>
+      categories.slice(0, CHAPTERS_AHEAD).flatMap((category) => {
+        const id = wholeNumber(category.CategoryID);
+        return id === null ? [] : [{ preload: () => void prefetchTopicHeadings(id) }];
+      }),
+    [categories],
+  );
+  usePrefetchAtIdle(ahead);
 }
 
 /** The chapters the content service offers, every one of them; a tap opens its topics. */
@@ -24,6 +44,7 @@ export default function ChaptersList() {
   const { deviceW } = useScreenSize();
   const bannerAd = useBanner('bannerChapterAdUnitId');
   const { envelope } = useVisitFetch(getTopic);
+  useTopicsAhead(envelope?.ResultList ?? NO_CHAPTERS);
 
   const open = (category: CategoryRecord, categoryId: number) =>
     navigator.push('topics', { categoryId, categoryName: category.CategoryName ?? '' });

@@ -1,10 +1,13 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '@/components/whenIdle';
 import './readerPager.css';
 
 /**
  * Pages side by side that the learner swipes through, one whole page at a time (CSS scroll
  * snapping). Only the page on show and its two neighbours are built; the others hold their place
- * empty. `onPageChanged` hears every page turned to, not the one it opens at.
+ * empty. The neighbours follow at the first idle moment, so that the tap that opens the pager
+ * waits for the one lesson it shows. `onPageChanged` hears every page turned to, not the one it
+ * opens at.
  */
 export function ReaderPager({
   count,
@@ -22,6 +25,8 @@ export function ReaderPager({
   const scroller = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(initialPage);
   const currentRef = useRef(current);
+  const [reach, setReach] = useState(0);
+  useEffect(() => whenIdle(() => setReach(1)), []);
 
   // Opens at the initial page, and keeps the page on show when the pager changes width.
   useLayoutEffect(() => {
@@ -59,7 +64,7 @@ export function ReaderPager({
             aria-hidden={!shown || undefined}
             inert={!shown || undefined}
           >
-            {Math.abs(index - current) <= 1 ? renderPage(index) : null}
+            {Math.abs(index - current) <= reach ? renderPage(index) : null}
           </section>
         );
       })}

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '@/components/lazyComponent';
 
 // Its own chunk, shared with the query lab's grids and editor: a lesson without runnable
 // examples never loads them.
-const RunnableExample = lazy(() => import('./RunnableExample'));
+const RunnableExample = lazyComponent(() => import('./RunnableExample'));
 
 export function RunnableExampleSlot({ sql }: { sql: string }) {
   return (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BannerSlot, useBanner } from '@/components/layout/BannerSlot';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
@@ -8,7 +8,9 @@ import type { TopicRecord } from '@/data/content/topicList';
 import { DBChapterService } from '@/data/stores/topicProgress';
 import { logFailure } from '@/logging/log';
 import { useNavigator, useOnReturn, useScreenParams } from '@/navigation/Navigator';
+import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { useScreenSize } from '@/components/layout/screenSize';
+import { prepareLesson } from './lessonKind';
 import { ProgressRow } from './ProgressRow';
 import { TopicTimeline } from './TopicTimeline';
 import { progressRows, wholeNumber } from './topicRecords';
@@ -17,6 +19,19 @@ import { useLifecycleLog } from './useLifecycleLog';
 import { useOpenReader } from './useOpenReader';
 import { lengths, space } from '@/theme/sizes';
 import { accent } from '@/theme/tokens';
+
+/** Lessons readied ahead: the topics in view when the list opens, and a neighbour each side. */
+const LESSONS_AHEAD = 5;
+const NO_TOPICS: readonly TopicRecord[] = [];
+
+/** The lessons of the first topics, each readied at an idle moment for the reader. */
+function useLessonsAhead(topics: readonly TopicRecord[]) {
+  const ahead = useMemo(
+    () => topics.slice(0, LESSONS_AHEAD).map((topic) => ({ preload: () => prepareLesson(topic) })),
+    [topics],
+  );
+  usePrefetchAtIdle(ahead);
+}
 
 /**
  * The chosen chapter's topics with the learner's progress in it. Every fetched list is recorded
@@ -42,6 +57,8 @@ export default function TopicList() {
       .addTopics(rows)
       .then(get, (error: unknown) => logFailure('Could not record the topics', error));
   }, [envelope, get]);
+
+  useLessonsAhead(envelope?.ResultList ?? NO_TOPICS);
 
   useOnReturn((result) => {
     if (result === 1) get();

@@ -1,14 +1,12 @@
 import { LessonHtml } from '@/components/html/LessonHtml';
 import { PlainHtml } from '@/components/html/PlainHtml';
 import { FavouriteToggle } from './FavouriteToggle';
+import { isPlainLesson } from './lessonKind';
 import { RunnableExampleSlot } from './RunnableExampleSlot';
 import type { TopicRecord } from '@/data/content/topicList';
 import { ZoomArea } from './ZoomArea';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { line, shadow, surface } from '@/theme/tokens';
-
-/** Lessons that were written for the plain renderer and are shown with its defaults. */
-const PLAIN_LESSONS = new Set([51, 52, 53, 54]);
 
 function runnableExample(sql: string) {
   return <RunnableExampleSlot sql={sql} />;
@@ -61,7 +59,7 @@ export function TopicPage({
         />
         <ZoomArea>
           <div style={{ padding: lengths(space.text, space.gap, space.row) }}>
-            {PLAIN_LESSONS.has(topic.TopicID ?? Number.NaN) ? (
+            {isPlainLesson(topic) ? (
               <PlainHtml html={html} />
             ) : (
               <LessonHtml html={html} runnable={runnableExample} />

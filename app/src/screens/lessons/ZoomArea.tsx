@@ -30,8 +30,8 @@ export function ZoomArea({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = area.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
+    // Read after the browser's own layout, never forcing one inside the render that opens a page.
     const measure = () => setWidth(element.clientWidth || null);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
@@ -90,7 +90,7 @@ export function ZoomArea({ children }: { children: ReactNode }) {
         touchAction: 'pan-x pan-y',
       }}
     >
-      <div style={{ width: width ?? '100%', zoom: scale }}>{children}</div>
+      <div style={{ width: scale === 1 ? '100%' : (width ?? '100%'), zoom: scale }}>{children}</div>
     </div>
   );
 }

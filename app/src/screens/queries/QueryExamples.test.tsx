@@ -89,8 +89,8 @@ describe('QueryExamples', () => {
     await tap('Query');
     await screen.findByText('Task 2');
     expect(solution()).not.toBeNull();
-    // One request per visit of the page, none per tap.
-    expect(stub.requests).toEqual([contentPaths.queryList, contentPaths.queryList]);
+    // One request per visit of the page, none per tap (the home page loads the chapters ahead).
+    expect(stub.requests.filter((path) => path === contentPaths.queryList)).toHaveLength(2);
   });
 
   it('shows the last example when the remembered one is past a shorter list', async () => {

@@ -68,8 +68,8 @@ describe('Quiz', () => {
     expect(marks()).toEqual(['plain', 'plain', 'plain', 'plain']);
     await tap('First A');
     await waitFor(() => expect(log.mock.calls).toEqual([['no'], ['yes']]));
-    // Taps never download the list again.
-    expect(stub.requests).toEqual([contentPaths.quiz]);
+    // Taps never download the list again (the home page loads the chapters ahead).
+    expect(stub.requests.filter((path) => path === contentPaths.quiz)).toHaveLength(1);
   });
 
   it.each([

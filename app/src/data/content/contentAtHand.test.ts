@@ -1,0 +1,132 @@
+// @vitest-environment node
+// The real content service runs in this process, which the page environment cannot host.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { contentService } from '@/config';
+import { keptCourse } from '@/data/stores/keptCourse';
+import {
+  startContentServer,
+  TEST_KEY,
+  type RunningServer,
+} from '../../../../content-service/test/helpers/contentServer';
+import { freshDatabases } from '../../../test/helpers/freshDatabases';
+import type { CategoryList } from './categoryList';
+import { answerNow } from './contentAtHand';
+import { getCategoryList, getTopicHeadings } from './contentApi';
+import { endpoints } from './endpoints';
+import { prefetchChapterList, prefetchTopicHeadings } from './prefetchContent';
+import { onCourseChange } from './request';
+
+/** What a screen's first render would draw: the answer, if the client has it without waiting. */
+const drawnAtOnce = <T>(request: Promise<T>) => {
+  request.catch(() => undefined);
+  return answerNow(request)?.answer;
+};
+const chapterNames = (list: CategoryList | undefined) =>
+  list?.ResultList?.map((chapter) => chapter.CategoryName);
+
+const FIXTURE_CHAPTERS = ['Getting Started', 'Filtering Rows', 'Joining Tables'];
+
+let service: RunningServer;
+const saved = { ...contentService };
+beforeAll(async () => {
+  service = await startContentServer();
+});
+afterAll(() => service.close());
+
+freshDatabases();
+const useService = (baseUrl: string) =>
+  Object.assign(contentService, { baseUrl, apiKey: TEST_KEY, answerBoundMs: saved.answerBoundMs });
+afterEach(() => {
+  Object.assign(contentService, saved);
+});
+
+/** Lays a chapter list of the given names on the device, as an earlier visit would have kept it. */
+function keepChapters(...names: string[]): Promise<boolean> {
+  const ResultList = names.map((CategoryName, CategoryID) => ({ CategoryID, CategoryName }));
+  const body = JSON.stringify({ IsResult: 1, Message: 'Success', ResultList });
+  return keptCourse.keep(endpoints.categoryList.path, body);
+}
+
+/** Settles once the device keeps a newer answer for `path`. */
+function nextChange(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onCourseChange((changed) => {
+      if (changed !== path) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+interface AheadCase {
+  what: string;
+  path: string;
+  prefetch: () => Promise<void>;
+  request: () => Promise<unknown>;
+  /** What the screen would show of the answer. */
+  shows: (answer: unknown) => unknown;
+  expected: unknown;
+}
+
+describe('content at hand', () => {
+  it.each<AheadCase>([
+    {
+      what: 'the chapter list',
+      path: endpoints.categoryList.path,
+      prefetch: prefetchChapterList,
+      request: getCategoryList,
+      shows: (answer: unknown) => chapterNames(answer as CategoryList),
+      expected: FIXTURE_CHAPTERS,
+    },
+    {
+      what: "a chapter's topics",
+      path: endpoints.topicList(1).path,
+      prefetch: () => prefetchTopicHeadings(1),
+      request: () => getTopicHeadings(1),
+      shows: (answer: unknown) =>
+        (answer as Awaited<ReturnType<typeof getTopicHeadings>>).ResultList?.[1]?.TopicName,
+      expected: 'Basic Terms',
+    },
+  ])('draws $what at once after loading it ahead from the service', async (row) => {
+    useService(service.baseUrl);
+    expect(drawnAtOnce(row.request())).toBeUndefined();
+    await row.prefetch();
+    // Loading ahead keeps the answer on the device too: a later start finds it there.
+    expect(await keptCourse.read(row.path)).toBeDefined();
+    expect(row.shows(drawnAtOnce(row.request()))).toEqual(row.expected);
+  });
+
+  it('loads ahead from the device when the service cannot be reached', async () => {
+    useService(await closedAddress());
+    await keepChapters('Kept');
+    await prefetchChapterList();
+    expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(['Kept']);
+  });
+
+  it('holds nothing of a request that failed, and draws nothing at once after it', async () => {
+    useService(await closedAddress());
+    await prefetchChapterList();
+    expect(drawnAtOnce(getCategoryList())).toBeUndefined();
+    await expect(getCategoryList()).rejects.toThrow();
+    expect(drawnAtOnce(getCategoryList())).toBeUndefined();
+  });
+
+  it('replaces what it holds when the device keeps a newer answer', async () => {
+    useService(service.baseUrl);
+    await keepChapters('Old');
+    await prefetchChapterList();
+    const changed = nextChange(endpoints.categoryList.path);
+    // Drawn at once from memory, while the visit asks the service for something newer.
+    expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(['Old']);
+    await changed;
+    expect(chapterNames(await getCategoryList())).toEqual(FIXTURE_CHAPTERS);
+    expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(FIXTURE_CHAPTERS);
+  });
+});
+
+/** An address on loopback where nothing listens: a service that is down. */
+async function closedAddress(): Promise<string> {
+  const gone = await startContentServer();
+  await gone.close();
+  return gone.baseUrl;
+}

@@ -1,0 +1,24 @@
+import { answerAtHand, holdAnswer } from './contentAtHand';
+import { endpoints, type Endpoint } from './endpoints';
+import { keptOrFetched } from './request';
+
+/**
+ * Brings an envelope into memory ahead of the screen that will ask for it: from the device, or
+ * from the service when the device holds none. Asking the service for something newer stays the
+ * visit's own job, and so does a failure: the screen asks again when it is shown, and reports
+ * what it cannot get there.
+ */
+export async function prefetchContent<T>({ path, decode }: Endpoint<T>): Promise<void> {
+  if (answerAtHand(path) !== undefined) return;
+  await holdAnswer(path, keptOrFetched(path, decode)).catch(() => undefined);
+}
+
+/** The chapter list, a tap away from the home page. */
+export function prefetchChapterList(): Promise<void> {
+  return prefetchContent(endpoints.categoryList);
+}
+
+/** A chapter's topics with their lessons, a tap away from the chapter list. */
+export function prefetchTopicHeadings(categoryId: number): Promise<void> {
+  return prefetchContent(endpoints.topicList(categoryId));
+}
