@@ -44,7 +44,7 @@ afterEach(() => {
 function keepChapters(...names: string[]): Promise<boolean> {
   const ResultList = names.map((CategoryName, CategoryID) => ({ CategoryID, CategoryName }));
   const body = JSON.stringify({ IsResult: 1, Message: 'Success', ResultList });
-  return keptCourse.keep(endpoints.categoryList.path, body);
+  return keptCourse.keep(endpoints.categoryList.path, body, null);
 }
 
 /** Settles once the device keeps a newer answer for `path`. */
