@@ -174,8 +174,9 @@ function track(revalidation: Promise<void>): void {
 }
 
 /**
- * Settles once every revalidation started so far has, those it started in turn included: the
- * point after which a visit asks the service nothing more (what a test counts requests at).
+ * Settles once every request and revalidation started so far has, those they started in turn
+ * included: the point after which a visit asks the service nothing more (what a test counts
+ * requests at).
  */
 export async function revalidationsSettled(): Promise<void> {
   while (revalidating.size > 0) await Promise.all([...revalidating]);
@@ -193,6 +194,9 @@ export function requestContent<T>(path: string, decode: (json: unknown) => T): P
   const peeked = peekedAnswer(atHand);
   if (peeked) return peeked;
   const request = holdAnswer(path, requestKeptOrService(path, decode));
+  // An answer from memory returns before the device is read: the revalidation it leads to is not
+  // started yet, and the settled point must still wait for it.
+  track(request.then(() => undefined));
   if (atHand === undefined) return request;
   request.catch(() => undefined);
   return answered(atHand);
