@@ -8,6 +8,13 @@ import { adUnits } from '@/appSettings';
 import { MyApp } from '@/MyApp';
 import { ads } from '@/platform/ads';
 
+// Loading ahead at idle imports the next screens' code and content modules, which can land after
+// this file's environment is gone; the advertising of a start does not depend on it.
+vi.mock('@/navigation/prefetchAtIdle', () => ({
+  usePrefetchAtIdle: () => undefined,
+  useIdleAfterStartUp: () => false,
+}));
+
 let fake: ReturnType<typeof fakeAdService>;
 let log: MockInstance<typeof console.log>;
 
