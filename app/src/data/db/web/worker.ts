@@ -194,6 +194,7 @@ async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
     throw error;
   }
   databases.set(name, db);
+  writtenUnopened.delete(name);
   return db;
 }
 
@@ -228,9 +229,9 @@ async function writeNewFile(
   statements: readonly Statement[],
 ): Promise<Omit<ConnectedBatch, 'connection'> | null> {
   const path = pathOfName(name);
+  if (databases.has(name) || writtenUnopened.has(name)) return null;
   const known = new Set(pool.getFileNames());
   // A journal or WAL left without its file would be taken as the new file's own.
-  if (databases.has(name) || writtenUnopened.has(name)) return null;
   if ([path, `${path}-journal`, `${path}-wal`].some((file) => known.has(file))) return null;
   const { bytes, results } = await newFileImage(sqlite3, schema, statements);
   await makeRoomForOneMore(pool);
@@ -241,11 +242,8 @@ async function writeNewFile(
 }
 
 /** A file `writeNewFile` wrote, opened now because a request needs it; undefined for others. */
-async function openIfWritten(pool: SAHPoolUtil, name: string): Promise<Oo1Database | undefined> {
-  if (!writtenUnopened.has(name)) return undefined;
-  const db = await open(pool, name);
-  writtenUnopened.delete(name);
-  return db;
+function openIfWritten(pool: SAHPoolUtil, name: string): Promise<Oo1Database | undefined> {
+  return writtenUnopened.has(name) ? open(pool, name) : Promise.resolve(undefined);
 }
 
 /** Written files whose open at idle failed: their first request tries again and reports why. */
