@@ -137,6 +137,61 @@ describe('device storage in the browser', () => {
   });
 });
 
+describe('a generated test in the browser', () => {
+  it('that fails half-way leaves no file and no register row; the name then makes a whole test', async () => {
+    const phone = await launchPhone();
+    try {
+      await phone.page.goto(site.url);
+      const found = await inPage(
+        phone.page,
+        async (s) => {
+          const question = (n: number, text: string | null) =>
+            s.QuizQuestion.fromJson({ QuestionID: n, LevelID: 2, Question: text, TrueOption: 'A' });
+          const whole = [1, 2, 3].map((n) => question(n, `Q${n}`));
+          const pool = (Medium: typeof whole) => ({ Easy: [], Medium, Hard: [] });
+          const request = { testName: 'Half', ticks: { Easy: false, Medium: true, Hard: false } };
+          const failure = await s
+            .generateTest(pool([...whole, question(4, null)]), {
+              ...request,
+              count: 4,
+              quizQueId: 1,
+            })
+            .then(
+              () => 'generated',
+              (error: Error) => error.message,
+            );
+          const filesAfterFailure = await s.databaseFiles();
+          const registerAfterFailure = await new s.DBTestRegisterService().getTests();
+          await s.generateTest(pool(whole), { ...request, count: 3, quizQueId: 1 });
+          const tests = new s.DBTestQuestionService();
+          await tests.updateAnswer('A', 1, 2, 'Half');
+          return {
+            failure,
+            filesAfterFailure,
+            registerAfterFailure: registerAfterFailure.length,
+            stored: (await tests.getQuestions('Half')).map((q) => [
+              q.TestID,
+              q.QuizQue,
+              q.isCorrect,
+            ]),
+            register: (await new s.DBTestRegisterService().getTests()).map((t) => t.testName),
+          };
+        },
+        null,
+      );
+      expect(found.failure).toMatch(/NOT NULL/);
+      expect(found.filesAfterFailure).not.toContain('Half.db');
+      expect(found.registerAfterFailure).toBe(0);
+      expect(found.register).toEqual(['Half']);
+      expect(found.stored.map(([id]) => id)).toEqual([1, 2, 3]);
+      expect(found.stored.map(([, text]) => text).sort()).toEqual(['Q1', 'Q2', 'Q3']);
+      expect(found.stored.map(([, , correct]) => correct)).toEqual([0, 1, 0]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
 describe("test names on the browser's file system", () => {
   it('give every test a file of its own and never reach an app database', async () => {
     const names = ['What?', 'What#', 'What', '..\\Chapter', 'a\\b', 'a/b', '%2e%2e', '日本語'];

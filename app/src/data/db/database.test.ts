@@ -348,6 +348,22 @@ describe('opening and writing in one call', () => {
     expect(await bodies()).toEqual(['kept', 'a']);
   });
 
+  it('makes a new file that reads back and takes further writes as any file, across a restart', async () => {
+    const restart = await restartable();
+    const many = Array.from({ length: 120 }, (_, n) => ({ id: n + 1, body: `note ${n + 1}` }));
+    await openAndBatch('notes.db', notesSchema, insertRowsStatements('notes', many));
+    const db = await openNotes();
+    expect(await db.update('notes', { body: 'changed' }, 'id = ?', [7])).toBe(1);
+    expect(await db.insert('notes', { body: 'later' })).toBe(121);
+    await restart();
+    const again = await openNotes();
+    const rows = await again.rawQuery('SELECT id, body FROM notes ORDER BY id');
+    expect(rows).toHaveLength(121);
+    expect(rows[6]).toEqual({ id: 7, body: 'changed' });
+    expect(rows[120]).toEqual({ id: 121, body: 'later' });
+    expect(await again.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  });
+
   it('upgrades an older file first, then writes', async () => {
     const restart = await restartable();
     await (await openNotes()).insert('notes', { body: 'kept' });
@@ -367,10 +383,11 @@ describe('opening and writing in one call', () => {
     expect(await db.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
-  it('leaves a new file without schema or rows when a statement fails, and the next call works', async () => {
+  it('leaves no file when a statement of a new file fails half-way, and the next call works', async () => {
     await expect(
       openAndBatch('notes.db', notesSchema, [insertNote('a'), insertNote(null)]),
     ).rejects.toThrow(/NOT NULL/);
+    expect(await databaseFiles()).toEqual([]);
     const plain = await openDatabase('notes.db');
     expect(await plain.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
     expect(await plain.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);

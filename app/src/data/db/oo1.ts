@@ -5,7 +5,7 @@ import type {
   SqlValue as Oo1Value,
 } from '@sqlite.org/sqlite-wasm';
 import { runBatch } from './batch';
-import type { Connection, Row, RunResult, SqlValue, Statement } from './types';
+import type { Connection, NewFileSchema, Row, RunResult, SqlValue, Statement } from './types';
 
 // Shared by the browser's worker and the tests' in-memory databases: the same WASM build, so the
 // same statements behave alike in both.
@@ -88,4 +88,30 @@ export function oo1Connection(
     batch: (statements) => runBatch(steps, statements),
     close: async () => close(),
   };
+}
+
+/** A database file's whole content, made in memory, and the outcome of each statement it ran. */
+export interface NewFileImage {
+  bytes: Uint8Array;
+  results: RunResult[];
+}
+
+/**
+ * The bytes of a new database file: the schema, its version and `statements`, run in one
+ * transaction on a database in memory. A statement that fails throws, and there are no bytes:
+ * a file written from them holds everything or is never written at all.
+ */
+export async function newFileImage(
+  sqlite3: Sqlite3Static,
+  { version, create }: NewFileSchema,
+  statements: readonly Statement[],
+): Promise<NewFileImage> {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    const schema = [...create, { sql: `PRAGMA user_version = ${version}`, args: [] }];
+    const results = await runBatchOn(sqlite3, db, [...schema, ...statements]);
+    return { bytes: sqlite3.capi.sqlite3_js_db_export(db), results: results.slice(schema.length) };
+  } finally {
+    db.close();
+  }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import { QuestionModel, QuizQuestion } from '@/data/content/quizQuestions';
 import { DBTestQuestionService } from '@/data/stores/testQuestions';
+import { databaseFiles } from '@/data/db';
 import { DBTestRegisterService } from '@/data/stores/testRegister';
 import {
   drawQuestions,
@@ -197,6 +198,7 @@ describe('storing a generated test', () => {
     const request = { testName: 'Broken', ticks: { ...noTicks, Medium: true }, quizQueId: 1 };
     await expect(generateTest(broken, { ...request, count: 1 })).rejects.toThrow(/NOT NULL/);
     expect(await register.getTests()).toEqual([]);
+    expect(await databaseFiles()).not.toContain('Broken.db');
 
     // The same name then makes a whole test, and nothing of the failed one is in it.
     await generateTest(pool, { ...request, count: 3 });

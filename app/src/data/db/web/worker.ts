@@ -6,12 +6,14 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { batchWithSchema } from '@/data/db/batch';
 import {
+  newFileImage,
   oo1Connection,
   queryRows,
   quietFailedSteps,
   runBatchOn,
   runStatement,
 } from '@/data/db/oo1';
+import type { ConnectedBatch, NewFileSchema, Statement } from '@/data/db/types';
 import type { NumberedRequest, WorkerRequest, WorkerResponse } from './protocol';
 
 // The one thread that touches the database files: the pool VFS keeps a synchronous access handle
@@ -61,6 +63,11 @@ const NEW_FILE_PRAGMAS = [PRAGMAS[0]!, 'PRAGMA journal_mode = MEMORY', ...PRAGMA
 
 let engine: Promise<Engine> | null = null;
 const databases = new Map<string, Oo1Database>();
+/**
+ * Files written whole (`writeNewFile`) and not opened yet: each is opened, and so switched to
+ * WAL, once the worker is idle, or by the first request for it, whichever comes first.
+ */
+const writtenUnopened = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
 let lastRequestAt = 0;
 
@@ -85,15 +92,18 @@ async function handle(request: WorkerRequest): Promise<unknown> {
   if (request.op === 'files') return pool.getFileNames().map(nameOfPath);
   if (request.op === 'open') return void (await open(pool, request.name));
   if (request.op === 'openBatch') {
-    const db = await open(pool, request.name);
+    const { name, schema, statements } = request;
+    const written = await writeNewFile(sqlite3, pool, name, schema, statements);
+    if (written) return written;
     const { foundVersion, results } = await batchWithSchema(
-      oo1Connection(sqlite3, db, () => undefined),
-      request.schema,
-      request.statements,
+      oo1Connection(sqlite3, await open(pool, name), () => undefined),
+      schema,
+      statements,
     );
     return { foundVersion, results };
   }
-  const db = databases.get(request.name);
+  if (request.op === 'close' && writtenUnopened.delete(request.name)) return;
+  const db = databases.get(request.name) ?? (await openIfWritten(pool, request.name));
   if (!db) throw new Error(`${request.name} is not open`);
   switch (request.op) {
     case 'query':
@@ -119,7 +129,7 @@ function startEngine(): Promise<Engine> {
     const starting = (async () => {
       const sqlite3 = quietFailedSteps(await sqlite3InitModule());
       const pool = await installPool(sqlite3);
-      growAtIdle(pool);
+      workAtIdle(pool);
       return { sqlite3, pool };
     })();
     // A start that failed is tried again by the next request.
@@ -169,7 +179,7 @@ async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
   const isNew = !pool.getFileNames().includes(path);
   if (isNew) {
     await makeRoomForOneMore(pool);
-    growAtIdle(pool);
+    workAtIdle(pool);
   }
   const db = new pool.OpfsSAHPoolDb(path);
   try {
@@ -184,6 +194,7 @@ async function open(pool: SAHPoolUtil, name: string): Promise<Oo1Database> {
     throw error;
   }
   databases.set(name, db);
+  writtenUnopened.delete(name);
   return db;
 }
 
@@ -201,28 +212,75 @@ async function makeRoomForOneMore(pool: SAHPoolUtil): Promise<void> {
   await pool.reserveMinimumCapacity(filesFor(pool, 1));
 }
 
-let growing = false;
+/**
+ * A new database file written in one piece: its content (schema, version and `statements`) made in
+ * memory, then handed to the pool, which writes it, names it last and flushes it. Until the name is
+ * written the file is a free place of the pool, so a crash leaves the whole file or none, and a
+ * statement that fails leaves none. No journal and no WAL are made on the way; the file switches
+ * to WAL when it is first opened, off the learner's path (`writtenUnopened`), under a journal, as
+ * any file does. Answers null for a name the pool or this worker already knows: it is written as
+ * usual.
+ */
+async function writeNewFile(
+  sqlite3: Sqlite3Static,
+  pool: SAHPoolUtil,
+  name: string,
+  schema: NewFileSchema,
+  statements: readonly Statement[],
+): Promise<Omit<ConnectedBatch, 'connection'> | null> {
+  const path = pathOfName(name);
+  if (databases.has(name) || writtenUnopened.has(name)) return null;
+  const known = new Set(pool.getFileNames());
+  // A journal or WAL left without its file would be taken as the new file's own.
+  if ([path, `${path}-journal`, `${path}-wal`].some((file) => known.has(file))) return null;
+  const { bytes, results } = await newFileImage(sqlite3, schema, statements);
+  await makeRoomForOneMore(pool);
+  pool.importDb(path, bytes);
+  writtenUnopened.add(name);
+  workAtIdle(pool);
+  return { foundVersion: 0, results };
+}
+
+/** A file `writeNewFile` wrote, opened now because a request needs it; undefined for others. */
+function openIfWritten(pool: SAHPoolUtil, name: string): Promise<Oo1Database | undefined> {
+  return writtenUnopened.has(name) ? open(pool, name) : Promise.resolve(undefined);
+}
+
+/** Written files whose open at idle failed: their first request tries again and reports why. */
+const failedAtIdle = new Set<string>();
+
+/** One piece of the idle work: a written file opened, else one file added to the pool. */
+async function idleStep(pool: SAHPoolUtil): Promise<'more' | 'done'> {
+  const written = [...writtenUnopened].find((name) => !failedAtIdle.has(name));
+  if (written !== undefined) {
+    await openIfWritten(pool, written).catch(() => failedAtIdle.add(written));
+    return 'more';
+  }
+  if (pool.getCapacity() >= filesFor(pool, 1 + DATABASES_AHEAD)) return 'done';
+  await pool.addCapacity(1);
+  return 'more';
+}
+
+let working = false;
 
 /**
- * Adds room for `DATABASES_AHEAD` new databases while the worker is idle, one file per turn of
- * the queue, so that a request arriving meanwhile waits for one file at most.
+ * Idle work, one piece per turn of the queue once no request has come for `IDLE_MS`, so that a
+ * request arriving meanwhile waits for one piece at most: files written whole are opened, and the
+ * pool grows to room for `DATABASES_AHEAD` new databases.
  */
-function growAtIdle(pool: SAHPoolUtil): void {
-  if (growing) return;
-  growing = true;
+function workAtIdle(pool: SAHPoolUtil): void {
+  if (working) return;
+  working = true;
   const step = () => {
     const quietFor = performance.now() - lastRequestAt;
     if (quietFor < IDLE_MS) return void setTimeout(step, IDLE_MS - quietFor);
     queue = queue.then(async () => {
       try {
-        if (pool.getCapacity() >= filesFor(pool, 1 + DATABASES_AHEAD))
-          return void (growing = false);
-        await pool.addCapacity(1);
-        setTimeout(step, 0);
+        if ((await idleStep(pool)) === 'more') return void setTimeout(step, 0);
       } catch {
         // A pool that cannot grow now grows on the path of the next new database, as it must.
-        growing = false;
       }
+      working = false;
     });
   };
   setTimeout(step, IDLE_MS);
