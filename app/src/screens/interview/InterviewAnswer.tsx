@@ -7,8 +7,6 @@ import { moduleVariable, useModuleVariable } from '@/state/moduleVariable';
 import { PagerArrow } from '@/components/buttons/PagerArrow';
 import { QuestionNavigator } from '@/components/dialogs/QuestionNavigator';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
-import { endpoints } from '@/data/content/endpoints';
-import { useContentAhead } from '@/data/content/useContentAhead';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator, useScreenParams, useSetScreenParams } from '@/navigation/Navigator';
 import { useScreenSize } from '@/components/layout/screenSize';
@@ -41,15 +39,6 @@ export default function InterviewAnswer() {
   const { envelope: list } = useVisitFetch(getInterviewQuestion);
   const ids = useMemo(() => questionIds(list), [list]);
   const isLastQues = isLastId(ids, quesId);
-  // The answers an arrow away, so that paging does not wait on the device.
-  const neighbours = useMemo(
-    () =>
-      [...new Set([PreviousQuesId(ids, quesId), NextQuesId(ids, quesId)])]
-        .filter((id) => id !== quesId)
-        .map((id) => endpoints.interviewAnswer(id)),
-    [ids, quesId],
-  );
-  useContentAhead(neighbours);
 
   const setQuesId = (id: number) => {
     writeParams({ questionId: id });
