@@ -5,8 +5,8 @@
  */
 
 /**
- * What is held at once, counted in characters of the text the answers were decoded from (a
- * decoded answer takes about as much memory again as its text). The screens a tap from the home
+ * What is held at once, counted in characters of the text the answers were decoded from (the
+ * decoded records hold the same strings, so their memory grows with it). The screens a tap from the home
  * page and their first rows need about 1.1 million today (the quiz, the interview questions and
  * the worked queries are the large ones), the whole course about 1.6 million; the budget keeps
  * those and the last visits, and a course that grows past it keeps what was used last rather
