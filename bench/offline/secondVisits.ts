@@ -111,6 +111,8 @@ export interface SecondVisit {
   toContent: number;
   /** Frames after the code was ready that showed a loading view. */
   loadingFrames: number;
+  /** Frames painted after the code was ready and before the one showing the content, whatever they showed. */
+  framesBeforeContent: number;
 }
 
 export interface SecondVisitRun {
@@ -130,9 +132,12 @@ async function measureVisit(page: Page, screen: ContentScreen): Promise<SecondVi
   const [codeReady] = await marksSince(page, CODE_READY_MARK, since);
   if (codeReady === undefined) throw new MissingStep(`no code-ready mark for ${screen.name}`);
   await settle(page);
+  const afterCode = watched.frames.filter((frame) => frame.at >= codeReady);
   return {
     toContent: watched.contentPaintedAt - codeReady,
-    loadingFrames: watched.frames.filter((frame) => frame.loading && frame.at >= codeReady).length,
+    loadingFrames: afterCode.filter((frame) => frame.loading).length,
+    // The watch ends on the frame that showed the content.
+    framesBeforeContent: afterCode.length - 1,
   };
 }
 
@@ -145,9 +150,10 @@ async function visitAll(page: Page, visits: Map<string, SecondVisit>): Promise<v
 }
 
 /**
- * One learner on a fresh phone: every content screen visited once, the course left to be kept in
- * the background until `lastEnvelope` (its last) came, then every screen visited again in the
- * same page at 4× CPU, measured.
+ * One learner on a fresh phone: every content screen visited once, the app started again, the
+ * course left to be kept in the background until `lastEnvelope` (its last) came, then every
+ * screen visited again at 4× CPU, measured. The second visits come after a new start, as a
+ * learner's next day would: memory holds nothing the first visits decoded, the device all of it.
  */
 export async function secondVisitRun(
   baseURL: string,
@@ -161,6 +167,8 @@ export async function secondVisitRun(
     await paintedAt(phone.page, HOME_TILE, { timeoutMs: 15_000 });
     // The first visits keep what the screens show; only the second ones count.
     await visitAll(phone.page, new Map());
+    await phone.page.goto('/');
+    await paintedAt(phone.page, HOME_TILE, { timeoutMs: STEP_TIMEOUT_MS });
     // The course is fetched once the learner is away from the home page.
     await phone.page.locator(navItem('Favourite')).tap();
     if (!(await requests.answer(lastEnvelope, COURSE_GIVE_UP_MS)))

@@ -11,8 +11,6 @@ import { compressedSize } from './size';
 const SECTION = 'offline course';
 const VISIT_RUNS = 3;
 const START_RUNS = 5;
-/** One frame at 60 Hz. */
-const FRAME_MS = 1000 / 60;
 const CODE_KINDS = /\.(js|css|woff2?|ttf|otf)$/;
 
 function secondVisitFigures(runs: readonly SecondVisitRun[]): Figure[] {
@@ -21,12 +19,21 @@ function secondVisitFigures(runs: readonly SecondVisitRun[]): Figure[] {
     const visits = runs.flatMap((run) => run.visits.get(name) ?? []);
     const note = visits.length > 0 ? `${PHONE_CPU_SLOWDOWN}× CPU, course kept` : reason;
     return [
+      // The screen's own render of its content, not a wait: the frame figure below holds the
+      // promise, this one shows what the render costs.
       measured(
         SECTION,
         `second visit, ${name}: code ready → content painted`,
         'ms',
         visits.map((visit) => visit.toContent),
-        { targets: [{ on: 'value', max: FRAME_MS }], note },
+        { note },
+      ),
+      measured(
+        SECTION,
+        `second visit, ${name}: frames painted between code ready and content, worst run`,
+        'frames',
+        visits.length > 0 ? [Math.max(...visits.map((visit) => visit.framesBeforeContent))] : [],
+        { targets: [{ on: 'value', max: 0 }], note },
       ),
       measured(
         SECTION,

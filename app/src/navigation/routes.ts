@@ -1,4 +1,5 @@
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type * as contentPrefetch from '@/data/content/prefetchContent';
 import type { Preloadable } from './prefetchAtIdle';
 import type { ScreenName } from './screenParams';
 
@@ -25,28 +26,28 @@ export const DRAWER = 'drawer';
 export type StackEntryName = ScreenName | typeof DRAWER;
 
 /**
- * The chapter list's content, loaded into memory for the Learn tile. Its module comes with it, so
- * that the home page's own code carries no content client.
+ * Content a tile or bar item shows, loaded into memory ahead of the tap. Its module comes with
+ * it, so that the home page's own code carries no content client.
  */
-const chapterListContent: Preloadable = {
-  preload: () =>
-    void import('@/data/content/prefetchContent').then(({ prefetchChapterList }) =>
-      prefetchChapterList(),
-    ),
-};
+const contentAhead = (load: (ahead: typeof contentPrefetch) => Promise<void>): Preloadable => ({
+  preload: () => void import('@/data/content/prefetchContent').then(load),
+});
 
 /**
  * What is one tap away from the entry on top of the stack, or from the home shell: the screens
  * of its tiles and the topic rows of its pages, a chapter's topics, a topic's lesson, and so on,
- * and the content the Learn tile shows. Screens whose content depends on what is tapped load it
- * ahead themselves.
+ * and the content the tiles and the bar's pages show. Screens whose content depends on what is
+ * tapped load it ahead themselves.
  */
 export const oneTapAway: Partial<Record<StackEntryName | 'shell', readonly Preloadable[]>> = {
   shell: [
     screens.learn,
-    chapterListContent,
+    contentAhead((ahead) => ahead.prefetchChapterList()),
     screens.interview,
+    contentAhead((ahead) => ahead.prefetchInterviewQuestions()),
     screens.quiz,
+    contentAhead((ahead) => ahead.prefetchQuizQuestions()),
+    contentAhead((ahead) => ahead.prefetchQueryList()),
     screens.practice,
     screens.reader,
   ],

@@ -10,10 +10,23 @@ import {
 } from '../../../../content-service/test/helpers/contentServer';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import type { CategoryList } from './categoryList';
-import { answerNow } from './contentAtHand';
-import { getCategoryList, getTopicHeadings } from './contentApi';
+import { answerNow, peekAtHand } from './contentAtHand';
+import {
+  getCategoryList,
+  getInterviewAnswer,
+  getInterviewQuestions,
+  getQueryList,
+  getQuestions,
+  getTopicHeadings,
+} from './contentApi';
 import { endpoints } from './endpoints';
-import { prefetchChapterList, prefetchTopicHeadings } from './prefetchContent';
+import {
+  prefetchChapterList,
+  prefetchContent,
+  prefetchInterviewQuestions,
+  prefetchQueryList,
+  prefetchQuizQuestions,
+} from './prefetchContent';
 import { onCourseChange } from './request';
 
 /** What a screen's first render would draw: the answer, if the client has it without waiting. */
@@ -21,6 +34,9 @@ const drawnAtOnce = <T>(request: Promise<T>) => {
   request.catch(() => undefined);
   return answerNow(request)?.answer;
 };
+/** Record `index` of an envelope's list, as a screen would read it. */
+const recordOf = <R>(answer: unknown, index = 0) =>
+  (answer as { ResultList: R[] | null }).ResultList?.[index];
 const chapterNames = (list: CategoryList | undefined) =>
   list?.ResultList?.map((chapter) => chapter.CategoryName);
 
@@ -81,11 +97,42 @@ describe('content at hand', () => {
     {
       what: "a chapter's topics",
       path: endpoints.topicList(1).path,
-      prefetch: () => prefetchTopicHeadings(1),
+      prefetch: () => prefetchContent(endpoints.topicList(1)),
       request: () => getTopicHeadings(1),
-      shows: (answer: unknown) =>
-        (answer as Awaited<ReturnType<typeof getTopicHeadings>>).ResultList?.[1]?.TopicName,
+      shows: (answer: unknown) => recordOf<{ TopicName: string }>(answer, 1)?.TopicName,
       expected: 'Basic Terms',
+    },
+    {
+      what: 'the quiz',
+      path: endpoints.quiz.path,
+      prefetch: prefetchQuizQuestions,
+      request: getQuestions,
+      shows: (answer: unknown) => recordOf<{ Question: string }>(answer)?.Question,
+      expected: 'What does SQL stand for?',
+    },
+    {
+      what: 'the interview questions',
+      path: endpoints.interviewQuestions.path,
+      prefetch: prefetchInterviewQuestions,
+      request: getInterviewQuestions,
+      shows: (answer: unknown) => recordOf<{ Que: string }>(answer)?.Que,
+      expected: 'What is a primary key?',
+    },
+    {
+      what: 'an interview answer',
+      path: endpoints.interviewAnswer(1).path,
+      prefetch: () => prefetchContent(endpoints.interviewAnswer(1)),
+      request: () => getInterviewAnswer(1),
+      shows: (answer: unknown) => recordOf<{ Que: string }>(answer)?.Que,
+      expected: 'What is a primary key?',
+    },
+    {
+      what: 'the worked queries',
+      path: endpoints.queryList.path,
+      prefetch: prefetchQueryList,
+      request: getQueryList,
+      shows: (answer: unknown) => recordOf<{ Query: string }>(answer)?.Query,
+      expected: 'List the names of all customers who live in London.',
     },
   ])('draws $what at once after loading it ahead from the service', async (row) => {
     useService(service.baseUrl);
@@ -121,6 +168,38 @@ describe('content at hand', () => {
     await changed;
     expect(chapterNames(await getCategoryList())).toEqual(FIXTURE_CHAPTERS);
     expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(FIXTURE_CHAPTERS);
+  });
+});
+
+/** Lays on the device an interview answer whose text is about `characters` long. */
+function keepAnswer(quesId: number, characters: number): Promise<boolean> {
+  const ResultList = [{ Que: `Question ${quesId}`, Ans: 'x'.repeat(characters) }];
+  const body = JSON.stringify({ IsResult: 1, Message: 'Success', ResultList });
+  return keptCourse.keep(endpoints.interviewAnswer(quesId).path, body, null);
+}
+
+/** Whether a screen's first render would draw answer `quesId`; asks nothing of anyone. */
+const answerHeld = (quesId: number) => peekAtHand(() => getInterviewAnswer(quesId)) !== undefined;
+
+describe('what memory holds', () => {
+  it('lets go of the answers used longest ago once their text passes 1.5 million characters', async () => {
+    useService(await closedAddress());
+    for (const quesId of [1, 2, 3]) await keepAnswer(quesId, 600_000);
+    await prefetchContent(endpoints.interviewAnswer(1));
+    await prefetchContent(endpoints.interviewAnswer(2));
+    // Drawn again: now the second is the one used longest ago.
+    expect(answerHeld(1)).toBe(true);
+    await prefetchContent(endpoints.interviewAnswer(3));
+    expect([1, 2, 3].map(answerHeld)).toEqual([true, false, true]);
+  });
+
+  it('holds an answer longer than the whole budget alone, the one its screen draws', async () => {
+    useService(await closedAddress());
+    await keepAnswer(1, 1000);
+    await keepAnswer(2, 1_600_000);
+    await prefetchContent(endpoints.interviewAnswer(1));
+    await prefetchContent(endpoints.interviewAnswer(2));
+    expect([1, 2].map(answerHeld)).toEqual([false, true]);
   });
 });
 

@@ -4,27 +4,64 @@
  * Only answers that decoded get here; a newer kept answer makes its path forget the old one.
  */
 
-/** Paths held at once: the screens a tap or two away and the ones just visited. */
-const HELD = 32;
+/**
+ * What is held at once, counted in characters of the text the answers were decoded from (the
+ * decoded records hold the same strings, so their memory grows with it). The screens a tap from the home
+ * page and their first rows need about 1.1 million today (the quiz, the interview questions and
+ * the worked queries are the large ones), the whole course about 1.6 million; the budget keeps
+ * those and the last visits, and a course that grows past it keeps what was used last rather
+ * than all of it.
+ */
+const HELD_CHARACTERS = 1_500_000;
 
 const answers = new Map<string, unknown>();
+/** The length of the text each decoded answer came from. */
+const weights = new WeakMap<object, number>();
+let heldCharacters = 0;
 /** Bumped whenever a path's answer is forgotten, so an older answer still in flight is not kept. */
 const generations = new Map<string, number>();
 /** Promises of answers already at hand, with their answer: readable without waiting. */
 const settled = new WeakMap<Promise<unknown>, { answer: unknown }>();
 
+/** Decodes an answer's JSON text, noting its length: what holding the answer costs. */
+export function decodeText<T>(text: string, decode: (json: unknown) => T): T {
+  const answer = decode(JSON.parse(text));
+  if (typeof answer === 'object' && answer !== null) weights.set(answer, text.length);
+  return answer;
+}
+
+const weightOf = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null ? (weights.get(answer) ?? 0) : 0;
+
+function release(path: string): void {
+  if (!answers.has(path)) return;
+  heldCharacters -= weightOf(answers.get(path));
+  answers.delete(path);
+}
+
+/** Holds `answer` as the latest used, letting go of the longest unused ones past the budget. */
+function place(path: string, answer: unknown): void {
+  release(path);
+  answers.set(path, answer);
+  heldCharacters += weightOf(answer);
+  // The answer just placed stays, even alone past the budget: its screen is drawing it.
+  for (const oldest of answers.keys()) {
+    if (heldCharacters <= HELD_CHARACTERS || oldest === path) break;
+    release(oldest);
+  }
+}
+
 /** The answer held for `path`, the latest use moved to the back of the line. */
 export function answerAtHand<T>(path: string): T | undefined {
   if (!answers.has(path)) return undefined;
   const answer = answers.get(path);
-  answers.delete(path);
-  answers.set(path, answer);
+  place(path, answer);
   return answer as T;
 }
 
 /** Forgets what is held for `path`: the device has just kept something newer. */
 export function forgetAtHand(path: string): void {
-  answers.delete(path);
+  release(path);
   generations.set(path, (generations.get(path) ?? 0) + 1);
 }
 
@@ -36,10 +73,7 @@ export function holdAnswer<T>(path: string, request: Promise<T>): Promise<T> {
   const generation = generations.get(path) ?? 0;
   request.then(
     (answer) => {
-      if ((generations.get(path) ?? 0) !== generation) return;
-      answers.delete(path);
-      answers.set(path, answer);
-      if (answers.size > HELD) answers.delete(answers.keys().next().value!);
+      if ((generations.get(path) ?? 0) === generation) place(path, answer);
     },
     () => undefined,
   );

@@ -18,7 +18,17 @@ export function prefetchChapterList(): Promise<void> {
   return prefetchContent(endpoints.categoryList);
 }
 
-/** A chapter's topics with their lessons, a tap away from the chapter list. */
-export function prefetchTopicHeadings(categoryId: number): Promise<void> {
-  return prefetchContent(endpoints.topicList(categoryId));
+/** The quiz questions, a tap away from the home page (the quiz and the practice tests). */
+export function prefetchQuizQuestions(): Promise<void> {
+  return prefetchContent(endpoints.quiz);
+}
+
+/** The interview questions, a tap away from the home page. */
+export function prefetchInterviewQuestions(): Promise<void> {
+  return prefetchContent(endpoints.interviewQuestions);
+}
+
+/** The worked queries, a bar item away from the home page. */
+export function prefetchQueryList(): Promise<void> {
+  return prefetchContent(endpoints.queryList);
 }

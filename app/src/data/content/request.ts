@@ -1,7 +1,14 @@
 import { contentService } from '@/config';
 import { keptCourse, type KeptBody } from '@/data/stores/keptCourse';
 import { logFailure } from '@/logging/log';
-import { answerAtHand, answered, forgetAtHand, holdAnswer, peekedAnswer } from './contentAtHand';
+import {
+  answerAtHand,
+  answered,
+  decodeText,
+  forgetAtHand,
+  holdAnswer,
+  peekedAnswer,
+} from './contentAtHand';
 import { decodeBody } from './charset';
 import { seedKeptCourse } from './seedKeptCourse';
 
@@ -107,7 +114,7 @@ async function askService<T>(
   if (!response.ok) throw new ContentStatusError(path, response.status);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const body = decodeBody(bytes, response.headers.get('content-type'));
-  const envelope = decode(JSON.parse(body));
+  const envelope = decodeText(body, decode);
   const version = response.headers.get(CONTENT_VERSION_HEADER);
   await keep(path, { body, version }, hadKept, waiting.late);
   return { envelope, version };
@@ -158,7 +165,7 @@ function decodeKept<T>(
 ): T | undefined {
   if (kept === undefined) return undefined;
   try {
-    return decode(JSON.parse(kept.body));
+    return decodeText(kept.body, decode);
   } catch (error) {
     // Kept by a version that read answers differently: the service is asked instead.
     logFailure(`The kept answer of ${path} no longer reads`, error);

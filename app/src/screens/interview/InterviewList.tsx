@@ -3,12 +3,18 @@ import { EmptyView } from '@/components/feedback/EmptyView';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
+import { useMemo } from 'react';
+import { endpoints } from '@/data/content/endpoints';
+import { useContentAhead } from '@/data/content/useContentAhead';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
-import { getInterviewQuestion } from './interviewQuestions';
+import { getInterviewQuestion, questionIds } from './interviewQuestions';
 import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
 import { lengths, radius, space } from '@/theme/sizes';
 import { accent, surface } from '@/theme/tokens';
+
+/** The questions whose answers are loaded ahead: the first ones, in view when the list opens. */
+const ANSWERS_AHEAD = 10;
 
 /** Every interview question as a numbered row; a row opens its answer. */
 export default function InterviewList() {
@@ -16,6 +22,14 @@ export default function InterviewList() {
   const bannerAd = useBanner('bannerInterviewQuestionAdUnitId');
   const { envelope } = useVisitFetch(getInterviewQuestion);
   const records = envelope?.ResultList;
+  const answersAhead = useMemo(
+    () =>
+      questionIds(envelope)
+        .slice(0, ANSWERS_AHEAD)
+        .map((id) => endpoints.interviewAnswer(id)),
+    [envelope],
+  );
+  useContentAhead(answersAhead);
 
   return (
     <div style={{ height: '100%', background: surface.interview }}>

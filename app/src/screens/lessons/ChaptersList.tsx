@@ -3,11 +3,11 @@ import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { useMemo } from 'react';
 import { getCategoryList } from '@/data/content/contentApi';
-import { prefetchTopicHeadings } from '@/data/content/prefetchContent';
+import { endpoints } from '@/data/content/endpoints';
+import { useContentAhead } from '@/data/content/useContentAhead';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { CategoryRecord } from '@/data/content/categoryList';
 import { useNavigator } from '@/navigation/Navigator';
-import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
@@ -31,11 +31,11 @@ function useTopicsAhead(categories: readonly CategoryRecord[]) {
     () =>
       categories.slice(0, CHAPTERS_AHEAD).flatMap((category) => {
         const id = wholeNumber(category.CategoryID);
-        return id === null ? [] : [{ preload: () => void prefetchTopicHeadings(id) }];
+        return id === null ? [] : [endpoints.topicList(id)];
       }),
     [categories],
   );
-  usePrefetchAtIdle(ahead);
+  useContentAhead(ahead);
 }
 
 /** The chapters the content service offers, every one of them; a tap opens its topics. */
