@@ -7,6 +7,7 @@
   const events = [];
   let lastInputAt = null;
   let startVisibleAt = null;
+  let startPaintedAt = null;
 
   /** What "the home page is on screen" means: every element of one group laid out in view. */
   const START_MARKERS = [
@@ -130,17 +131,28 @@
     requestAnimationFrame(frame);
   };
 
-  const watchStart = () => {
-    const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
-    paintedWhen(shown, 60_000).then((at) => (startVisibleAt = at));
-  };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchStart);
-  else watchStart();
+  /**
+   * The app's page carries its home page drawn in its markup, before the app's scripts have
+   * arrived; a tap there is kept and carried out only once the app has taken the page over, which
+   * the page tells by dropping this class. Until then its tiles are painted but do not answer.
+   */
+  const answersTaps = () => !document.documentElement.classList.contains('awaiting-app');
+
+  // Watched from the very start, not from DOMContentLoaded: a page drawn by its markup shows
+  // before its scripts have run, and DOMContentLoaded waits for them.
+  const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
+  paintedWhen(shown, 60_000).then((at) => (startPaintedAt = at));
+  paintedWhen(() => shown() && answersTaps(), 60_000).then((at) => (startVisibleAt = at));
 
   window.__bench = {
     now: () => performance.now(),
-    /** When the home page (or a floor page) was first painted, since navigation; null yet. */
+    /**
+     * When the home page (or a floor page) was first painted answering taps, since navigation;
+     * null yet.
+     */
     startVisibleAt: () => startVisibleAt,
+    /** When it was first painted, answering taps or not yet; null yet. */
+    startPaintedAt: () => startPaintedAt,
     lastInputAt: () => lastInputAt,
     /** The paint time of an element matching `selector` (with `text`), or null on timeout. */
     painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),

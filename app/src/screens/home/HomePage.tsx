@@ -8,7 +8,12 @@ import { fontSize, lengths, radius, screenShare, space, tapTarget } from '@/them
 import { surface, text } from '@/theme/tokens';
 import type { CSSProperties } from 'react';
 import { tileLooks, type TileLook } from './homeLook';
+import { usePageTakenOver } from './usePageTakenOver';
 import './homePage.css';
+
+/** The pictures' own sizes, so that their boxes are laid out before they have arrived. */
+const PICTURE = { width: 300, height: 240 };
+const TILE_ICON = { width: 256, height: 256 };
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
@@ -77,6 +82,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
  */
 export function HomePage() {
   const navigator = useNavigator();
+  const pictures = usePageTakenOver();
 
   return (
     <div style={{ height: '100vh', fontFamily: fonts.Sophisto }}>
@@ -131,16 +137,28 @@ export function HomePage() {
             <br />
             with Us
           </h1>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
-            {/* Held to an eighth of the long side too: on a wide screen the enlarged picture
-                would otherwise reach over the tiles. */}
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'center',
+              overflow: 'visible',
+              containerType: 'inline-size',
+            }}
+          >
+            {/* At most 60 % of the room beside the heading wide, and held to an eighth of the
+                long side too: on a wide screen the enlarged picture would otherwise reach over
+                the tiles. The height is the least of those, so the row keeps its height whether
+                the picture has arrived or not. */}
             <img
-              src={asset('assets/images/dashboard.png')}
+              src={pictures ? asset('assets/images/dashboard.png') : undefined}
               alt=""
+              width={PICTURE.width}
+              height={PICTURE.height}
               style={{
                 transform: 'scale(1.7)',
-                maxWidth: '60%',
-                maxHeight: screenShare.long(8),
+                width: 'auto',
+                height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,
               }}
             />
           </div>
@@ -155,8 +173,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile tile={tiles.interview} onOpen={navigator.push} />
-            <HomeTile tile={tiles.quiz} onOpen={navigator.push} />
+            <HomeTile tile={tiles.interview} onOpen={navigator.push} pictures={pictures} />
+            <HomeTile tile={tiles.quiz} onOpen={navigator.push} pictures={pictures} />
           </div>
           <div
             style={{
@@ -167,8 +185,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile tile={tiles.learn} onOpen={navigator.push} />
-            <HomeTile tile={tiles.practice} onOpen={navigator.push} />
+            <HomeTile tile={tiles.learn} onOpen={navigator.push} pictures={pictures} />
+            <HomeTile tile={tiles.practice} onOpen={navigator.push} pictures={pictures} />
           </div>
         </div>
       </div>
@@ -176,7 +194,16 @@ export function HomePage() {
   );
 }
 
-function HomeTile({ tile, onOpen }: { tile: Tile; onOpen: (screen: ScreenWithoutParams) => void }) {
+function HomeTile({
+  tile,
+  onOpen,
+  pictures,
+}: {
+  tile: Tile;
+  onOpen: (screen: ScreenWithoutParams) => void;
+  /** Whether the icon is drawn yet (`usePageTakenOver`); its box is laid out either way. */
+  pictures: boolean;
+}) {
   // Portrait sizes follow the height, landscape ones the width: the long side either way. Icons
   // follow the short side, by a divisor of each turn (homePage.css picks it).
   const height = screenShare.long(tile.tall ? 4 : 7);
@@ -206,10 +233,12 @@ function HomeTile({ tile, onOpen }: { tile: Tile; onOpen: (screen: ScreenWithout
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <img
-          src={asset(tile.icon)}
+          src={pictures ? asset(tile.icon) : undefined}
           alt=""
+          width={TILE_ICON.width}
+          height={TILE_ICON.height}
           className="home-tile-icon"
-          style={{ ...iconDivisors, objectFit: 'cover' }}
+          style={{ ...iconDivisors, width: 'auto', objectFit: 'cover' }}
           data-tile-icon
         />
         <span style={{ marginRight: space.row, display: 'flex' }}>
