@@ -8,12 +8,13 @@ import { fontSize, lengths, radius, screenShare, space, tapTarget } from '@/them
 import { surface, text } from '@/theme/tokens';
 import type { CSSProperties } from 'react';
 import { tileLooks, type TileLook } from './homeLook';
-import { usePageTakenOver } from './usePageTakenOver';
 import './homePage.css';
 
-/** The pictures' own sizes, so that their boxes are laid out before they have arrived. */
+/** The heading picture's own size: its box is laid out from it whether it has arrived or not. */
 const PICTURE = { width: 300, height: 240 };
-const TILE_ICON = { width: 256, height: 256 };
+
+/** A picture drawn by `homePage.css` (`.home-picture`), from its address. */
+const picture = (path: string) => ({ '--picture': `url(${asset(path)})` }) as CSSProperties;
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
@@ -82,7 +83,6 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
  */
 export function HomePage() {
   const navigator = useNavigator();
-  const pictures = usePageTakenOver();
 
   return (
     <div style={{ height: '100vh', fontFamily: fonts.Sophisto }}>
@@ -150,14 +150,13 @@ export function HomePage() {
                 long side too: on a wide screen the enlarged picture would otherwise reach over
                 the tiles. The height is the least of those, so the row keeps its height whether
                 the picture has arrived or not. */}
-            <img
-              src={pictures ? asset('assets/images/dashboard.png') : undefined}
-              alt=""
-              width={PICTURE.width}
-              height={PICTURE.height}
+            <span
+              aria-hidden
+              className="home-picture"
               style={{
+                ...picture('assets/images/dashboard.png'),
                 transform: 'scale(1.7)',
-                width: 'auto',
+                aspectRatio: `${PICTURE.width} / ${PICTURE.height}`,
                 height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,
               }}
             />
@@ -173,8 +172,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile tile={tiles.interview} onOpen={navigator.push} pictures={pictures} />
-            <HomeTile tile={tiles.quiz} onOpen={navigator.push} pictures={pictures} />
+            <HomeTile tile={tiles.interview} onOpen={navigator.push} />
+            <HomeTile tile={tiles.quiz} onOpen={navigator.push} />
           </div>
           <div
             style={{
@@ -185,8 +184,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile tile={tiles.learn} onOpen={navigator.push} pictures={pictures} />
-            <HomeTile tile={tiles.practice} onOpen={navigator.push} pictures={pictures} />
+            <HomeTile tile={tiles.learn} onOpen={navigator.push} />
+            <HomeTile tile={tiles.practice} onOpen={navigator.push} />
           </div>
         </div>
       </div>
@@ -194,16 +193,7 @@ export function HomePage() {
   );
 }
 
-function HomeTile({
-  tile,
-  onOpen,
-  pictures,
-}: {
-  tile: Tile;
-  onOpen: (screen: ScreenWithoutParams) => void;
-  /** Whether the icon is drawn yet (`usePageTakenOver`); its box is laid out either way. */
-  pictures: boolean;
-}) {
+function HomeTile({ tile, onOpen }: { tile: Tile; onOpen: (screen: ScreenWithoutParams) => void }) {
   // Portrait sizes follow the height, landscape ones the width: the long side either way. Icons
   // follow the short side, by a divisor of each turn (homePage.css picks it).
   const height = screenShare.long(tile.tall ? 4 : 7);
@@ -232,13 +222,10 @@ function HomeTile({
       }}
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <img
-          src={pictures ? asset(tile.icon) : undefined}
-          alt=""
-          width={TILE_ICON.width}
-          height={TILE_ICON.height}
-          className="home-tile-icon"
-          style={{ ...iconDivisors, width: 'auto', objectFit: 'cover' }}
+        <span
+          aria-hidden
+          className="home-tile-icon home-picture"
+          style={{ ...iconDivisors, ...picture(tile.icon), aspectRatio: 1 }}
           data-tile-icon
         />
         <span style={{ marginRight: space.row, display: 'flex' }}>
