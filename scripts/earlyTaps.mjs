@@ -1,7 +1,8 @@
 // The one script the page runs before the app's own has arrived. The home page is drawn from
 // markup made at build time, so a learner can tap a tile before the app can answer: this keeps
 // the last button tapped, and the app, once it has taken the page over, taps it again
-// (`app/src/earlyTaps.ts`); the page carries the class `awaiting-app` until then. At an address
+// (`app/src/earlyTaps.ts`); the page's root element carries the class `awaiting-app` until then
+// (written in by `prerenderHome.mjs`). At an address
 // other than the home page's the markup would be the wrong screen, so it is taken away before it
 // is drawn; the app then builds the page itself.
 import { createHash } from 'node:crypto';
@@ -18,7 +19,6 @@ export const EARLY_TAPS_SCRIPT = `(() => {
     if (button && root.contains(button)) tapped = button;
   };
   document.addEventListener('click', keep, true);
-  document.documentElement.classList.add('awaiting-app');
   window.tabloomEarlyTaps = {
     stop() {
       document.removeEventListener('click', keep, true);

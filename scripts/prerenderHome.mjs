@@ -10,6 +10,7 @@ import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
 /** React hoists a preload of every picture ahead of the markup; the markup names them itself. */
 const HOISTED_PRELOADS = /^(?:<link rel="preload" as="image"[^>]*\/>)+/;
 const ROOT = '<div id="root"></div>';
+const HTML_TAG = /<html([^>]*)>/;
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
 
 /** The markup of `src/homeMarkup.tsx`, rendered in Node with the build's own configuration. */
@@ -61,10 +62,10 @@ export function prerenderHome() {
       async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const markup = await renderHome(root, configFile);
-        const page = html.replace(
-          ROOT,
-          `<div id="root">${markup}</div><script>${EARLY_TAPS_SCRIPT}</script>`,
-        );
+        // The page waits for the app from its very first paint: the class is in the markup.
+        const page = html
+          .replace(HTML_TAG, '<html$1 class="awaiting-app">')
+          .replace(ROOT, `<div id="root">${markup}</div><script>${EARLY_TAPS_SCRIPT}</script>`);
         return context.bundle ? inlineStylesheets(page, context.bundle, base) : page;
       },
     },

@@ -141,7 +141,13 @@
   // Watched from the very start, not from DOMContentLoaded: a page drawn by its markup shows
   // before its scripts have run, and DOMContentLoaded waits for them.
   const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
-  paintedWhen(shown, 60_000).then((at) => (startPaintedAt = at));
+  let startSeenAt = null;
+  const seen = () => {
+    const now = shown();
+    if (now && startSeenAt === null) startSeenAt = performance.now();
+    return now;
+  };
+  paintedWhen(seen, 60_000).then((at) => (startPaintedAt = at));
   paintedWhen(() => shown() && answersTaps(), 60_000).then((at) => (startVisibleAt = at));
 
   window.__bench = {
@@ -151,8 +157,19 @@
      * null yet.
      */
     startVisibleAt: () => startVisibleAt,
-    /** When it was first painted, answering taps or not yet; null yet. */
-    startPaintedAt: () => startPaintedAt,
+    /**
+     * When it was first painted, answering taps or not yet; null yet. The first contentful paint,
+     * when it was the frame that showed the markers: a long task right after that paint (the
+     * app's scripts, on a page drawn by its markup) holds back the message `afterPaint` waits
+     * for, and with it the time.
+     */
+    startPaintedAt: () => {
+      const [contentful] = performance.getEntriesByName('first-contentful-paint');
+      const paint = contentful?.startTime;
+      return paint !== undefined && startPaintedAt !== null && paint >= startSeenAt
+        ? Math.min(paint, startPaintedAt)
+        : startPaintedAt;
+    },
     lastInputAt: () => lastInputAt,
     /** The paint time of an element matching `selector` (with `text`), or null on timeout. */
     painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),
