@@ -55,8 +55,6 @@ describe('the home page drawn in the page itself', () => {
 
   it("is the app's own first render, and the app takes it over without a mismatch", async () => {
     phone = await launchPhone({ serviceWorkers: 'block' });
-    // Nothing deferred to idle time runs, so the page after its first render stays as it was.
-    await phone.context.addInitScript('window.requestIdleCallback = () => 0;');
     const problems: string[] = [];
     phone.page.on('console', (message) => {
       if (TAKE_OVER_FAILURE.test(message.text())) problems.push(message.text());
@@ -69,6 +67,8 @@ describe('the home page drawn in the page itself', () => {
 
     // The same address drawn by the app alone, from a page whose markup was taken out.
     const alone = await phone.context.newPage();
+    // Nothing deferred to idle time runs, so the page after its first render stays as it was.
+    await alone.addInitScript('window.requestIdleCallback = () => 0;');
     await alone.route('**/', async (route) => {
       const served = await route.fetch();
       const body = (await served.text()).replace(
@@ -80,6 +80,8 @@ describe('the home page drawn in the page itself', () => {
     await alone.goto('/');
     await alone.getByRole('button', { name: 'Learn' }).waitFor();
     expect(drawn).toBe(await normalisedMarkup(alone, await rootMarkup(alone)));
+    // One tab at a time holds the app's databases.
+    await alone.close();
 
     release();
     await phone.page.getByRole('button', { name: 'Learn' }).tap();
