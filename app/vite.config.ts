@@ -8,6 +8,7 @@ import { appSettingsFile, readAppSettings } from '../scripts/app-settings.mjs';
 import { precompress } from '../scripts/precompress.mjs';
 import { appSourceAlias } from '../scripts/appAlias.mjs';
 import { contentSecurityPolicy, originOf } from '../scripts/pagePolicy.mjs';
+import { prerenderHome } from '../scripts/prerenderHome.mjs';
 
 const settings = readSettings();
 
@@ -92,7 +93,14 @@ function offlineApp(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), appSettings(), offlineApp(), precompressBuild(), nativePagePolicy()],
+  plugins: [
+    react(),
+    appSettings(),
+    prerenderHome(),
+    offlineApp(),
+    precompressBuild(),
+    nativePagePolicy(),
+  ],
   envPrefix: 'TABLOOM_',
   define: {
     'import.meta.env.TABLOOM_API_KEY': JSON.stringify(settings.apiKey),

@@ -157,7 +157,7 @@ describe('home page layout', () => {
         const tile = phone.page.getByRole('button', { name, exact: true });
         const box = await tile.boundingBox();
         expect(box?.height).toBeCloseTo(height, 0);
-        const iconBox = await tile.locator('img[data-tile-icon]').boundingBox();
+        const iconBox = await tile.locator('[data-tile-icon]').boundingBox();
         expect(iconBox?.height).toBeCloseTo(icons[name as keyof typeof icons], 0);
       }
     } finally {

@@ -7,6 +7,7 @@ import { SingleTabGuard } from './data/db/web/SingleTabGuard';
 import { ShareSnackbar } from '@/components/feedback/ShareSnackbar';
 import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
 import { logFailure } from '@/logging/log';
+import { replayEarlyTap } from './earlyTaps';
 
 /** The home shell, with its background work once the home page is up. */
 function Shell() {
@@ -26,6 +27,10 @@ function Shell() {
 export function MyApp() {
   // Where there is no service to wait for, the shell shows in the first render, not a later one.
   const [status, setStatus] = useState<InitializationStatus | null>(() => ads.initialStatus);
+
+  // After the first commit, the whole tree below answers taps: one made on the drawn page before
+  // then is carried out now.
+  useEffect(replayEarlyTap, []);
 
   useEffect(() => {
     document.title = 'Tabloom';

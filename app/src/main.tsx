@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { MyApp } from './MyApp';
+import { stopKeepingEarlyTaps } from './earlyTaps';
 import { orientation } from './platform/orientation';
+import { logFailure } from './logging/log';
 import './theme/fonts.css';
 import './theme/global.css';
 
@@ -11,10 +13,22 @@ import './theme/global.css';
 // moment the learner can tap, so the root is built once.
 void orientation.lockPortrait();
 
-createRoot(document.getElementById('root')!).render(
+const container = document.getElementById('root')!;
+const app = (
   <StrictMode>
     <BrowserRouter>
       <MyApp />
     </BrowserRouter>
-  </StrictMode>,
+  </StrictMode>
 );
+
+// The web build's page comes with the home page drawn in it (at the home address only): the app
+// takes that markup over rather than drawing it again.
+if (container.hasChildNodes()) {
+  stopKeepingEarlyTaps();
+  hydrateRoot(container, app, {
+    onRecoverableError: (error) => logFailure('The drawn home page could not be taken over', error),
+  });
+} else {
+  createRoot(container).render(app);
+}

@@ -7,6 +7,7 @@
   const events = [];
   let lastInputAt = null;
   let startVisibleAt = null;
+  let startPaintedAt = null;
 
   /** What "the home page is on screen" means: every element of one group laid out in view. */
   const START_MARKERS = [
@@ -130,17 +131,45 @@
     requestAnimationFrame(frame);
   };
 
-  const watchStart = () => {
-    const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
-    paintedWhen(shown, 60_000).then((at) => (startVisibleAt = at));
+  /**
+   * The app's page carries its home page drawn in its markup, before the app's scripts have
+   * arrived; a tap there is kept and carried out only once the app has taken the page over, which
+   * the page tells by dropping this class. Until then its tiles are painted but do not answer.
+   */
+  const answersTaps = () => !document.documentElement.classList.contains('awaiting-app');
+
+  // Watched from the very start, not from DOMContentLoaded: a page drawn by its markup shows
+  // before its scripts have run, and DOMContentLoaded waits for them.
+  const shown = () => START_MARKERS.some((group) => group.every((selector) => find(selector)));
+  let startSeenAt = null;
+  const seen = () => {
+    const now = shown();
+    if (now && startSeenAt === null) startSeenAt = performance.now();
+    return now;
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchStart);
-  else watchStart();
+  paintedWhen(seen, 60_000).then((at) => (startPaintedAt = at));
+  paintedWhen(() => shown() && answersTaps(), 60_000).then((at) => (startVisibleAt = at));
 
   window.__bench = {
     now: () => performance.now(),
-    /** When the home page (or a floor page) was first painted, since navigation; null yet. */
+    /**
+     * When the home page (or a floor page) was first painted answering taps, since navigation;
+     * null yet.
+     */
     startVisibleAt: () => startVisibleAt,
+    /**
+     * When it was first painted, answering taps or not yet; null yet. The first contentful paint,
+     * when it was the frame that showed the markers: a long task right after that paint (the
+     * app's scripts, on a page drawn by its markup) holds back the message `afterPaint` waits
+     * for, and with it the time.
+     */
+    startPaintedAt: () => {
+      const [contentful] = performance.getEntriesByName('first-contentful-paint');
+      const paint = contentful?.startTime;
+      return paint !== undefined && startPaintedAt !== null && paint >= startSeenAt
+        ? Math.min(paint, startPaintedAt)
+        : startPaintedAt;
+    },
     lastInputAt: () => lastInputAt,
     /** The paint time of an element matching `selector` (with `text`), or null on timeout. */
     painted: (selector, text, timeoutMs) => paintedWhen(() => find(selector, text), timeoutMs),

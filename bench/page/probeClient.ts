@@ -22,6 +22,7 @@ function call<T>(page: Page, method: string, ...args: unknown[]): Promise<T> {
 /** The page's clock, in milliseconds since its navigation started. */
 export const pageNow = (page: Page) => call<number>(page, 'now');
 export const startVisibleAt = (page: Page) => call<number | null>(page, 'startVisibleAt');
+export const startPaintedAt = (page: Page) => call<number | null>(page, 'startPaintedAt');
 export const lastInputAt = (page: Page) => call<number | null>(page, 'lastInputAt');
 export const longTasksSince = (page: Page, since: number) =>
   call<LongTask[]>(page, 'longTasksSince', since);

@@ -30,7 +30,7 @@ export function compressedSize(files: readonly string[]): Compressed {
   return { gzip, brotli };
 }
 
-const kindOf = (path: string) => /\.(js|css|woff2?|ttf|otf|wasm)$/.exec(path)?.[1] ?? 'other';
+const kindOf = (path: string) => /\.(html|js|css|woff2?|ttf|otf|wasm)$/.exec(path)?.[1] ?? 'other';
 
 const PREFETCH_QUIET_MS = 3000;
 const PREFETCH_GIVE_UP_MS = 20_000;
@@ -64,7 +64,8 @@ async function homePageFiles(context: BenchContext, idle: boolean): Promise<stri
     const giveUpAt = Date.now() + PREFETCH_GIVE_UP_MS;
     while (idle && Date.now() - lastRequestAt < PREFETCH_QUIET_MS && Date.now() < giveUpAt)
       await new Promise((resolve) => setTimeout(resolve, 100));
-    return [...paths].map((path) => path.replace(/^\//, ''));
+    // The address of the page is its document.
+    return [...paths].map((path) => (path === '/' ? 'index.html' : path.replace(/^\//, '')));
   } finally {
     await phone.close();
   }
@@ -115,6 +116,8 @@ const isWasm = (file: string) => file.endsWith('.wasm');
 const isWorker = (file: string) => /\/worker-[\w-]+\.js$/.test(file);
 
 const CODE_KINDS = new Set(['js', 'css', 'woff', 'woff2', 'ttf', 'otf']);
+/** The page itself counts too: it carries the home page's markup and styles. */
+const HOME_KINDS = new Set(['html', ...CODE_KINDS]);
 
 export async function measureSize(context: BenchContext): Promise<Figure[]> {
   const { dir, manifest } = context.app;
@@ -133,10 +136,13 @@ export async function measureSize(context: BenchContext): Promise<Figure[]> {
 
   return [
     ...sizeFigures(
-      'home page JS + CSS + fonts',
-      compressedSize(inBuild(homeFiles.filter((file) => CODE_KINDS.has(kindOf(file))))),
+      'home page HTML + JS + CSS + fonts',
+      compressedSize(inBuild(homeFiles.filter((file) => HOME_KINDS.has(kindOf(file))))),
       HOME_BUDGET,
     ),
+    measured(SECTION, 'home page HTML, gzip', 'B', [
+      compressedSize(inBuild(homeOfKind(['html']))).gzip,
+    ]),
     measured(SECTION, 'home page JS, gzip', 'B', [
       compressedSize(inBuild(homeOfKind(['js']))).gzip,
     ]),

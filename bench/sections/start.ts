@@ -3,7 +3,13 @@ import { launchPhone, PHONE_CPU_SLOWDOWN, SLOW_NETWORK } from '../browser';
 import type { BenchContext } from '../context';
 import { measured, type Figure, type Target } from '../figures';
 import { serveFloors, type FloorKind } from '../floor/serveFloors';
-import { longTasksSince, pageNow, startVisibleAt, waitForExpression } from '../page/probeClient';
+import {
+  longTasksSince,
+  pageNow,
+  startPaintedAt,
+  startVisibleAt,
+  waitForExpression,
+} from '../page/probeClient';
 import { BLANK_PATH } from '../server';
 
 const SECTION = 'start';
@@ -15,7 +21,8 @@ const NETWORK = '150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /**
  * Opens `path` and answers the time from navigation until the page's start markers were painted
- * and the main thread was free to answer a tap: the end of the last long task, if it ran later.
+ * answering taps (on the app's page: taken over by the app, see `page/probe.js`) and the main
+ * thread was free to answer a tap: the end of the last long task, if it ran later.
  */
 export async function timeToResponsive(page: Page, path: string): Promise<number> {
   await page.goto(path, { waitUntil: 'commit' });
@@ -38,6 +45,9 @@ export async function timeToResponsive(page: Page, path: string): Promise<number
 interface StartTimes {
   cold: number | null;
   warm: number | null;
+  /** When the start markers were first painted, whether they answered taps yet or not. */
+  coldPainted: number | null;
+  warmPainted: number | null;
 }
 
 /** A first visit on a fresh profile over the slow network, then a start with everything cached. */
@@ -47,11 +57,11 @@ async function startTimes(baseURL: string, path: string): Promise<StartTimes> {
     await phone.throttleCpu(PHONE_CPU_SLOWDOWN);
     await phone.throttleNetwork(SLOW_NETWORK);
     const cold = await timeToResponsive(phone.page, path);
-    if (cold === null) return { cold, warm: null };
+    const coldPainted = await startPaintedAt(phone.page);
     await phone.throttleNetwork(null);
     await phone.page.goto('about:blank');
     const warm = await timeToResponsive(phone.page, path);
-    return { cold, warm };
+    return { cold, warm, coldPainted, warmPainted: await startPaintedAt(phone.page) };
   } finally {
     await phone.close();
   }
@@ -101,12 +111,12 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
     runs: known(key, kind),
   });
   const noTiles = 'the four home tiles never showed';
-  const notes: Record<keyof StartTimes, string> = {
+  const notes: Record<'cold' | 'warm', string> = {
     cold: `${PHONE_CPU_SLOWDOWN}× CPU, ${NETWORK}`,
     warm: `${PHONE_CPU_SLOWDOWN}× CPU, files cached`,
   };
   // The product's bounds: a first visit near a blank page's, a start from cache near React's own.
-  const targets: Record<keyof StartTimes, Partial<Record<Subject['key'], Target[]>>> = {
+  const targets: Record<'cold' | 'warm', Partial<Record<Subject['key'], Target[]>>> = {
     cold: {
       blank: [
         { on: 'ratio', max: 2.5 },
@@ -115,17 +125,31 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
     },
     warm: { react: [{ on: 'ratio', max: 1.5 }] },
   };
-  const names: Record<keyof StartTimes, string> = {
+  const names: Record<'cold' | 'warm', string> = {
     cold: 'cold first visit to responsive tiles',
     warm: 'warm start to responsive tiles',
   };
-  return (['cold', 'warm'] as const).flatMap((kind) =>
-    RATIOS.map(({ key, label }) =>
-      measured(SECTION, `${names[kind]}${label}`, 'ms', known('app', kind), {
-        floor: floor(key, kind),
-        targets: targets[kind][key] ?? [],
-        note: known('app', kind).length > 0 ? notes[kind] : noTiles,
+  // The tiles drawn by the page's markup show before the app answers them: when the learner
+  // first sees the home page, beside the blank page's own paint.
+  const painted = [
+    { kind: 'coldPainted', name: 'cold first visit to the tiles painted', note: notes.cold },
+    { kind: 'warmPainted', name: 'warm start to the tiles painted', note: notes.warm },
+  ] as const;
+  return [
+    ...(['cold', 'warm'] as const).flatMap((kind) =>
+      RATIOS.map(({ key, label }) =>
+        measured(SECTION, `${names[kind]}${label}`, 'ms', known('app', kind), {
+          floor: floor(key, kind),
+          targets: targets[kind][key] ?? [],
+          note: known('app', kind).length > 0 ? notes[kind] : noTiles,
+        }),
+      ),
+    ),
+    ...painted.map(({ kind, name, note }) =>
+      measured(SECTION, name, 'ms', known('app', kind), {
+        floor: floor('blank', kind),
+        note: known('app', kind).length > 0 ? note : noTiles,
       }),
     ),
-  );
+  ];
 }

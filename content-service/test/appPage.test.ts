@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startContentServer, type RunningServer } from './helpers/contentServer.js';
 import { scratchDir } from './helpers/fixture.js';
 import { cachePolicy } from '../src/appFiles/pagePolicy.js';
+import { earlyTapsScriptHash } from '../../scripts/earlyTaps.mjs';
 
 const PAGE =
   '<!doctype html><title>Tabloom</title><script type="module" src="/assets/app.js"></script>';
@@ -52,7 +53,8 @@ describe('the app beside the API', () => {
     );
     expect(policy).toEqual({
       'default-src': ["'none'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      // The page's one script of its own, by its digest: nothing else written into a page runs.
+      'script-src': ["'self'", earlyTapsScriptHash(), "'wasm-unsafe-eval'"],
       'worker-src': ["'self'"],
       'connect-src': ["'self'", 'https://content.example:8443'],
       'style-src': ["'self'", "'unsafe-inline'"],

@@ -33,5 +33,7 @@ export function moduleVariable<T>(initial: T): ModuleVariable<T> {
 }
 
 export function useModuleVariable<T>(variable: ModuleVariable<T>): T {
-  return useSyncExternalStore(variable.subscribe, variable.get);
+  // The home page's markup is made at build time with each value as it starts, and the page
+  // takes it over with the values as they stand then: the same, before any script changed one.
+  return useSyncExternalStore(variable.subscribe, variable.get, variable.get);
 }

@@ -73,3 +73,14 @@ export const radius = {
 export function lengths(...values: (number | 'auto')[]): string {
   return values.map((value) => (value === 'auto' ? value : `${value}px`)).join(' ');
 }
+
+/**
+ * Lengths that follow the screen, as CSS lengths the browser works out at every size and turn of
+ * it, so that markup laid out before any script runs is right: a share of the screen's long side
+ * (its height in portrait, its width in landscape), of its short side, or of its width.
+ */
+export const screenShare = {
+  long: (divisor: number) => `calc(100vmax / ${divisor})`,
+  short: (divisor: number) => `calc(100vmin / ${divisor})`,
+  widthLess: (pixels: number) => `calc(100vw - ${pixels}px)`,
+} as const;

@@ -4,10 +4,17 @@ import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
+import { fontSize, lengths, radius, screenShare, space, tapTarget } from '@/theme/sizes';
 import { surface, text } from '@/theme/tokens';
-import { screenSize } from '@/components/layout/screenSize';
+import type { CSSProperties } from 'react';
 import { tileLooks, type TileLook } from './homeLook';
+import './homePage.css';
+
+/** The heading picture's own size: its box is laid out from it whether it has arrived or not. */
+const PICTURE = { width: 300, height: 240 };
+
+/** A picture drawn by `homePage.css` (`.home-picture`), from its address. */
+const picture = (path: string) => ({ '--picture': `url(${asset(path)})` }) as CSSProperties;
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
@@ -20,7 +27,7 @@ interface Tile {
   opens: ScreenWithoutParams;
   icon: string;
   tall: boolean;
-  /** Icon height as a divisor of the width in portrait and of the height in landscape. */
+  /** Icon height as a divisor of the screen's short side, in portrait and in landscape. */
   iconDivisor: [portrait: number, landscape: number];
   look: TileLook;
   labelInset: number;
@@ -69,13 +76,16 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
   },
 };
 
-/** Page 0 of the shell: the menu button, the heading and the four feature tiles. */
+/**
+ * Page 0 of the shell: the menu button, the heading and the four feature tiles. Its sizes follow
+ * the screen through CSS alone (`screenShare`), so the page is laid out right before any script has
+ * run and whatever the screen does later.
+ */
 export function HomePage() {
   const navigator = useNavigator();
-  const { deviceW: W, deviceH: H, isPortrait } = screenSize;
 
   return (
-    <div style={{ height: H, fontFamily: fonts.Sophisto }}>
+    <div style={{ height: '100vh', fontFamily: fonts.Sophisto }}>
       <div style={{ paddingBottom: space.barClearance }}>
         <div style={{ margin: lengths(space.row, space.screen, 0) }}>
           {/* The drawn square stays 30 wide; the area around it takes the tap. */}
@@ -109,7 +119,7 @@ export function HomePage() {
         <div
           style={{
             margin: lengths(space.screen, space.screen, 0),
-            width: W - 2 * space.screen,
+            width: screenShare.widthLess(2 * space.screen),
             display: 'flex',
             alignItems: 'center',
           }}
@@ -127,16 +137,27 @@ export function HomePage() {
             <br />
             with Us
           </h1>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
-            {/* Held to an eighth of the long side too: on a wide screen the enlarged picture
-                would otherwise reach over the tiles. */}
-            <img
-              src={asset('assets/images/dashboard.png')}
-              alt=""
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'center',
+              overflow: 'visible',
+              containerType: 'inline-size',
+            }}
+          >
+            {/* At most 60 % of the room beside the heading wide, and held to an eighth of the
+                long side too: on a wide screen the enlarged picture would otherwise reach over
+                the tiles. The height is the least of those, so the row keeps its height whether
+                the picture has arrived or not. */}
+            <span
+              aria-hidden
+              className="home-picture"
               style={{
+                ...picture('assets/images/dashboard.png'),
                 transform: 'scale(1.7)',
-                maxWidth: '60%',
-                maxHeight: (isPortrait ? H : W) / 8,
+                aspectRatio: `${PICTURE.width} / ${PICTURE.height}`,
+                height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,
               }}
             />
           </div>
@@ -151,20 +172,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile
-              tile={tiles.interview}
-              onOpen={navigator.push}
-              W={W}
-              H={H}
-              isPortrait={isPortrait}
-            />
-            <HomeTile
-              tile={tiles.quiz}
-              onOpen={navigator.push}
-              W={W}
-              H={H}
-              isPortrait={isPortrait}
-            />
+            <HomeTile tile={tiles.interview} onOpen={navigator.push} />
+            <HomeTile tile={tiles.quiz} onOpen={navigator.push} />
           </div>
           <div
             style={{
@@ -175,20 +184,8 @@ export function HomePage() {
               gap: space.gap,
             }}
           >
-            <HomeTile
-              tile={tiles.learn}
-              onOpen={navigator.push}
-              W={W}
-              H={H}
-              isPortrait={isPortrait}
-            />
-            <HomeTile
-              tile={tiles.practice}
-              onOpen={navigator.push}
-              W={W}
-              H={H}
-              isPortrait={isPortrait}
-            />
+            <HomeTile tile={tiles.learn} onOpen={navigator.push} />
+            <HomeTile tile={tiles.practice} onOpen={navigator.push} />
           </div>
         </div>
       </div>
@@ -196,26 +193,17 @@ export function HomePage() {
   );
 }
 
-function HomeTile({
-  tile,
-  onOpen,
-  W,
-  H,
-  isPortrait,
-}: {
-  tile: Tile;
-  onOpen: (screen: ScreenWithoutParams) => void;
-  W: number;
-  H: number;
-  isPortrait: boolean;
-}) {
-  // Portrait sizes follow the height, landscape ones the width (and icons the other way round).
-  const along = isPortrait ? H : W;
-  const across = isPortrait ? W : H;
-  const height = along / (tile.tall ? 4 : 7);
-  const iconHeight = across / tile.iconDivisor[isPortrait ? 0 : 1];
-  const arrowSize = along / (tile.tall ? 30 : 33);
-  const labelSize = along / (tile.tall ? 30 : 35);
+function HomeTile({ tile, onOpen }: { tile: Tile; onOpen: (screen: ScreenWithoutParams) => void }) {
+  // Portrait sizes follow the height, landscape ones the width: the long side either way. Icons
+  // follow the short side, by a divisor of each turn (homePage.css picks it).
+  const height = screenShare.long(tile.tall ? 4 : 7);
+  const arrowSize = screenShare.long(tile.tall ? 30 : 33);
+  const labelSize = screenShare.long(tile.tall ? 30 : 35);
+  const [portraitDivisor, landscapeDivisor] = tile.iconDivisor;
+  const iconDivisors = {
+    '--portrait-divisor': portraitDivisor,
+    '--landscape-divisor': landscapeDivisor,
+  } as CSSProperties;
 
   return (
     <InkButton
@@ -234,10 +222,10 @@ function HomeTile({
       }}
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <img
-          src={asset(tile.icon)}
-          alt=""
-          style={{ height: iconHeight, objectFit: 'cover' }}
+        <span
+          aria-hidden
+          className="home-tile-icon home-picture"
+          style={{ ...iconDivisors, ...picture(tile.icon), aspectRatio: 1 }}
           data-tile-icon
         />
         <span style={{ marginRight: space.row, display: 'flex' }}>

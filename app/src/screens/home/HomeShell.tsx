@@ -9,7 +9,6 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 import { useIdleAfterStartUp, usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { radius } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
-import { useScreenSize } from '@/components/layout/screenSize';
 import { HomePage } from './HomePage';
 import { useShellAds } from './useShellAds';
 
@@ -37,7 +36,6 @@ const pages: { Page: ComponentType; background?: string }[] = [
  */
 export function HomeShell() {
   const navigator = useNavigator();
-  useScreenSize();
   useShellAds();
   usePrefetchAtIdle(oneTapAway);
   const { Page, background } = pages[navigator.page] ?? pages[0]!;

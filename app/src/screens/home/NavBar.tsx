@@ -2,9 +2,8 @@ import { startTransition, useState } from 'react';
 import { afterNextPaint } from '@/components/afterPaint';
 import { haptics } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, screenShare, space } from '@/theme/sizes';
 import { accent, shadow, surface, text } from '@/theme/tokens';
-import { useScreenSize } from '@/components/layout/screenSize';
 import { asset } from '@/components/asset';
 import { InkButton } from '@/components/buttons/InkButton';
 
@@ -65,8 +64,8 @@ export function NavBar({
     setPageShown(page);
     setSelectedIndex(page);
   }
-  const { deviceW, deviceH, isPortrait } = useScreenSize();
-  const height = (isPortrait ? deviceH : deviceW) / 11;
+  // An eleventh of the screen's height in portrait and of its width in landscape.
+  const height = screenShare.long(11);
 
   const onTap = (index: number) => {
     // Closes the on-screen keyboard (the search field's, say) before the page changes.

@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchPhone, type Phone } from './helpers/browser';
+
+/**
+ * Holds back every script of the app's own until `release` is called, as a slow network would:
+ * the page shows what its markup alone draws.
+ */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Markup as the browser parsed it, written the same way whoever made it: no comments, attributes
+ * in one order, styles as the browser reads them.
+ */
+function normalisedMarkup(page: Page, html: string): Promise<string> {
+  return page.evaluate((markup) => {
+    const holder = document.createElement('template');
+    holder.innerHTML = markup;
+    const walk = (node: Node) => {
+      for (const child of [...node.childNodes]) {
+        if (child.nodeType === Node.COMMENT_NODE) child.remove();
+        else if (child instanceof HTMLElement || child instanceof SVGElement) {
+          if (child.hasAttribute('style')) child.setAttribute('style', child.style.cssText);
+          const attributes = [...child.attributes].sort((a, b) => a.name.localeCompare(b.name));
+          for (const { name, value } of attributes) {
+            child.removeAttribute(name);
+            child.setAttribute(name, value);
+          }
+          walk(child);
+        }
+      }
+    };
+    walk(holder.content);
+    holder.content.normalize();
+    return holder.innerHTML;
+  }, html);
+}
+
+const rootMarkup = (page: Page) => page.locator('#root').evaluate((root) => root.innerHTML);
+
+/** What React and the app write when a drawn page cannot be taken over as it is. */
+const TAKE_OVER_FAILURE = /taken over|hydrat|Minified React error #4(18|19|23|25)/i;
+
+describe('the home page drawn in the page itself', () => {
+  let phone: Phone;
+  afterEach(() => phone?.close());
+
+  it("is the app's own first render, and the app takes it over without a mismatch", async () => {
+    phone = await launchPhone({ serviceWorkers: 'block' });
+    const problems: string[] = [];
+    phone.page.on('console', (message) => {
+      if (TAKE_OVER_FAILURE.test(message.text())) problems.push(message.text());
+    });
+    const release = await holdAppScripts(phone.page);
+    // The page's load waits for its scripts: only its arrival is waited for.
+    await phone.page.goto('/', { waitUntil: 'commit' });
+    await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+    const drawn = await normalisedMarkup(phone.page, await rootMarkup(phone.page));
+
+    // The same address drawn by the app alone, from a page whose markup was taken out.
+    const alone = await phone.context.newPage();
+    // Nothing deferred to idle time runs, so the page after its first render stays as it was.
+    await alone.addInitScript('window.requestIdleCallback = () => 0;');
+    await alone.route('**/', async (route) => {
+      const served = await route.fetch();
+      const body = (await served.text()).replace(
+        /<div id="root">[\s\S]*?<\/div><script>/,
+        '<div id="root"></div><script>',
+      );
+      await route.fulfill({ response: served, body });
+    });
+    await alone.goto('/');
+    await alone.getByRole('button', { name: 'Learn' }).waitFor();
+    expect(drawn).toBe(await normalisedMarkup(alone, await rootMarkup(alone)));
+    // One tab at a time holds the app's databases.
+    await alone.close();
+
+    release();
+    await phone.page.getByRole('button', { name: 'Learn' }).tap();
+    await phone.page.getByRole('list', { name: 'Chapters' }).waitFor();
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    { tapped: 'Quiz', path: '/quiz', shows: { role: 'button', name: 'Back' } },
+    { tapped: 'Open menu', path: '/drawer', shows: { role: 'button', name: 'Share' } },
+    { tapped: 'Search', path: '/search', shows: { role: 'textbox', name: undefined } },
+  ] as const)(
+    'carries out a tap on $tapped made before the app arrived, once it has',
+    async ({ tapped, path, shows }) => {
+      phone = await launchPhone({ serviceWorkers: 'block' });
+      const release = await holdAppScripts(phone.page);
+      await phone.page.goto('/', { waitUntil: 'commit' });
+      await phone.page.getByRole('button', { name: tapped }).tap();
+      release();
+      await phone.page.getByRole(shows.role, { name: shows.name }).first().waitFor();
+      expect(new URL(phone.page.url()).pathname).toBe(path);
+    },
+  );
+
+  it('is not shown at the address of another screen', async () => {
+    phone = await launchPhone({ serviceWorkers: 'block' });
+    const release = await holdAppScripts(phone.page);
+    await phone.page.goto('/learn', { waitUntil: 'commit' });
+    // The page's own script runs right after the root, before the parser reaches the end.
+    await phone.page.locator('body > script:not([src])').waitFor({ state: 'attached' });
+    expect(await rootMarkup(phone.page)).toBe('');
+    release();
+    await phone.page.getByRole('list', { name: 'Chapters' }).waitFor();
+  });
+});

@@ -1,0 +1,73 @@
+// The home page drawn before any script has arrived: at build time the app's first render at the
+// home address is made into `index.html` (react-dom/server, through a Vite server of the same
+// configuration, so the app's aliases, settings and defines hold), with the page's styles written
+// in, and `main.tsx` hydrates it. The phone build is left as it was: its page and files come from
+// the app package, with no network to wait for, and it waits for the ad service before it shows
+// anything.
+import { createServer } from 'vite';
+import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
+
+/** React hoists a preload of every picture ahead of the markup; the markup names them itself. */
+const HOISTED_PRELOADS = /^(?:<link rel="preload" as="image"[^>]*\/>)+/;
+const ROOT = '<div id="root"></div>';
+const HTML_TAG = /<html([^>]*)>/;
+const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
+
+/** The markup of `src/homeMarkup.tsx`, rendered in Node with the build's own configuration. */
+async function renderHome(root, configFile) {
+  const server = await createServer({
+    root,
+    configFile,
+    mode: 'production',
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const { homeMarkup } = await server.ssrLoadModule('/src/homeMarkup.tsx');
+    return homeMarkup().replace(HOISTED_PRELOADS, '');
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * The entry's stylesheet written into the page: the home page's first paint waits for its styles,
+ * and one more request is one more round trip before it.
+ */
+function inlineStylesheets(html, bundle, base) {
+  return html.replace(STYLESHEET, (link, href) => {
+    const asset = bundle[href.slice(base.length)];
+    if (asset?.type !== 'asset') return link;
+    return `<style>${String(asset.source)}</style>`;
+  });
+}
+
+export function prerenderHome() {
+  let root = '';
+  let configFile = '';
+  let base = '/';
+  return {
+    name: 'tabloom-prerender-home',
+    apply: (_config, { command }) =>
+      command === 'build' && process.env.TABLOOM_NATIVE_BUILD !== '1',
+    configResolved(config) {
+      root = config.root;
+      configFile = config.configFile ?? '';
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
+        const markup = await renderHome(root, configFile);
+        // The page waits for the app from its very first paint: the class is in the markup.
+        const page = html
+          .replace(HTML_TAG, '<html$1 class="awaiting-app">')
+          .replace(ROOT, `<div id="root">${markup}</div><script>${EARLY_TAPS_SCRIPT}</script>`);
+        return context.bundle ? inlineStylesheets(page, context.bundle, base) : page;
+      },
+    },
+  };
+}
