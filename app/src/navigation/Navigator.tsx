@@ -277,6 +277,11 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   );
 }
 
+const shownLayer = { visibility: 'visible' } as const;
+// A covered screen keeps its state and its place but is not styled, laid out or painted while
+// hidden: hiding it costs the tap that covers it nothing for its own elements.
+const coveredLayer = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 function Layer({
   covered,
   pushed = false,
@@ -291,7 +296,7 @@ function Layer({
       className={pushed ? 'stack-layer stack-layer--pushed' : 'stack-layer'}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
-      style={{ visibility: covered ? 'hidden' : 'visible' }}
+      style={covered ? coveredLayer : shownLayer}
     >
       {children}
     </div>
