@@ -25,7 +25,8 @@ function describeViolation(violation: Result): string {
 
 /**
  * Resolves once every animation on the page has run to its end: what the learner sees once the
- * screen stands still. Scroll-driven and endless animations never finish, and are left out.
+ * screen stands still. Scroll-driven and endless animations never finish, and are left out, as
+ * are those of a covered screen: it is not rendered, and they wait for it to be shown again.
  */
 export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -35,7 +36,8 @@ export async function animationsSettled(page: Page): Promise<void> {
         .filter(
           (animation) =>
             animation.timeline === document.timeline &&
-            animation.effect?.getComputedTiming().iterations !== Infinity,
+            animation.effect?.getComputedTiming().iterations !== Infinity &&
+            (animation.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false,
         )
         .map((animation) => animation.finished.catch(() => undefined)),
     ),

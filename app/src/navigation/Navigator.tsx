@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   Suspense,
   useCallback,
   useContext,
@@ -54,8 +55,6 @@ export interface NavigatorApi {
   openDrawer(): void;
   page: number;
   drawerOpen: boolean;
-  /** The screen on top of the stack; null while the home shell (or its drawer) is. */
-  topScreen: ScreenName | null;
 }
 
 interface EntryRegistry {
@@ -67,23 +66,26 @@ interface EntryRegistry {
 const SHELL_KEY = 'shell';
 const NOTHING_TO_PREFETCH: readonly never[] = [];
 
+// What changes on a push or a pop (which entry is on top) is kept apart from what does not (the
+// api, each entry's own identity), so that the screens left below redraw nothing for it.
 const NavigatorContext = createContext<NavigatorApi | null>(null);
+const TopScreenContext = createContext<ScreenName | null>(null);
 const RegistryContext = createContext<EntryRegistry | null>(null);
-const EntryContext = createContext<{
+interface EntryIdentity {
   key: string;
   /** The screen's name; none for the home shell. */
   name: StackEntryName | null;
   params: unknown;
-  isTop: boolean;
   /** Replaces the parameters kept in the history entry of the entry `key`. */
   writeParams: (key: string, params: unknown) => void;
-}>({
+}
+const EntryContext = createContext<EntryIdentity>({
   key: SHELL_KEY,
   name: null,
   params: undefined,
-  isTop: true,
   writeParams: () => undefined,
 });
+const IsTopContext = createContext(true);
 
 let keySeed = 0;
 function newKey(name: string) {
@@ -105,6 +107,23 @@ function readEntries(pathname: string, state: unknown): { page: number; entries:
   // in a new tab) rebuilds the stack up to the screen below it.
   const unbuildable = entries.findIndex((e) => needsParams(e.name) && e.params === undefined);
   return { page, entries: unbuildable < 0 ? entries : entries.slice(0, unbuildable) };
+}
+
+/**
+ * `next` with every entry that `prev` holds unchanged (same key, same parameters) as the very
+ * object `prev` holds: history hands back copies, and a copy would redraw the screen for nothing.
+ */
+function keepUnchanged<S extends { entries: StackEntry[] }>(next: S, prev: S): S {
+  const kept = new Map(prev.entries.map((entry) => [entry.key, entry]));
+  const same = (a: StackEntry, b: StackEntry) =>
+    a.name === b.name && JSON.stringify(a.params) === JSON.stringify(b.params);
+  return {
+    ...next,
+    entries: next.entries.map((entry) => {
+      const before = kept.get(entry.key);
+      return before && same(before, entry) ? before : entry;
+    }),
+  };
 }
 
 export function StackNavigator({ shell }: { shell: ReactNode }) {
@@ -139,8 +158,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   useLayoutEffect(() => {
     if (readFrom.current === location) return;
     readFrom.current = location;
-    const next = readEntries(location.pathname, location.state);
     const prev = stackRef.current;
+    const next = keepUnchanged(readEntries(location.pathname, location.state), prev);
     const shrunk =
       next.entries.length < prev.entries.length &&
       next.entries.every((e, i) => prev.entries[i]?.key === e.key);
@@ -197,6 +216,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
     [go],
   );
 
+  const { page } = stack;
+  const drawerOpen = stack.entries[0]?.name === DRAWER;
   const api = useMemo<NavigatorApi>(
     () => ({
       push: (name, ...params) => {
@@ -215,11 +236,10 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
         if (entries.length === 0)
           go(page, [{ name: DRAWER, key: newKey(DRAWER), params: undefined }], 'push');
       },
-      page: stack.page,
-      drawerOpen: stack.entries[0]?.name === DRAWER,
-      topScreen: topScreenOf(stack.entries),
+      page,
+      drawerOpen,
     }),
-    [go, pop, stack],
+    [go, pop, page, drawerOpen],
   );
 
   // Android's back button (and any other system back outside the browser's history).
@@ -240,42 +260,77 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   const top = stack.entries[stack.entries.length - 1];
   const topKey = top?.key ?? SHELL_KEY;
   usePrefetchAtIdle(oneTapAway[top?.name ?? 'shell'] ?? NOTHING_TO_PREFETCH);
+  const shellEntry = useMemo<EntryIdentity>(
+    () => ({ key: SHELL_KEY, name: null, params: undefined, writeParams: setEntryParams }),
+    [setEntryParams],
+  );
   return (
     <NavigatorContext.Provider value={api}>
-      <RegistryContext.Provider value={registry}>
-        <EntryContext.Provider
-          value={{
-            key: SHELL_KEY,
-            name: null,
-            params: undefined,
-            isTop: screensOnStack.length === 0,
-            writeParams: setEntryParams,
-          }}
-        >
-          <Layer covered={screensOnStack.length > 0}>{shell}</Layer>
-        </EntryContext.Provider>
-        {screensOnStack.map((entry) => {
-          const Screen = screens[entry.name as ScreenName];
-          const isTop = entry.key === topKey;
-          return (
-            <EntryContext.Provider
+      <TopScreenContext.Provider value={topScreenOf(stack.entries)}>
+        <RegistryContext.Provider value={registry}>
+          <EntryContext.Provider value={shellEntry}>
+            <IsTopContext.Provider value={screensOnStack.length === 0}>
+              <Layer covered={screensOnStack.length > 0}>{shell}</Layer>
+            </IsTopContext.Provider>
+          </EntryContext.Provider>
+          {screensOnStack.map((entry) => (
+            <StackLayer
               key={entry.key}
-              value={{ ...entry, isTop, writeParams: setEntryParams }}
-            >
-              <Layer covered={!isTop} pushed>
-                <Suspense fallback={<LoadingView />}>
-                  <VisitFailureScope>
-                    <Screen />
-                  </VisitFailureScope>
-                </Suspense>
-              </Layer>
-            </EntryContext.Provider>
-          );
-        })}
-      </RegistryContext.Provider>
+              entry={entry}
+              isTop={entry.key === topKey}
+              writeParams={setEntryParams}
+            />
+          ))}
+        </RegistryContext.Provider>
+      </TopScreenContext.Provider>
     </NavigatorContext.Provider>
   );
 }
+
+/**
+ * One pushed screen. Its element and its identity are made once and kept while its entry does not
+ * change, so that covering or uncovering it redraws only what asks whether it is on top.
+ */
+const StackLayer = memo(function StackLayer({
+  entry,
+  isTop,
+  writeParams,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  writeParams: (key: string, params: unknown) => void;
+}) {
+  const { name, key, params } = entry;
+  const identity = useMemo<EntryIdentity>(
+    () => ({ key, name, params, writeParams }),
+    [key, name, params, writeParams],
+  );
+  const Screen = screens[name as ScreenName];
+  const screen = useMemo(
+    () => (
+      <Suspense fallback={<LoadingView />}>
+        <VisitFailureScope>
+          <Screen />
+        </VisitFailureScope>
+      </Suspense>
+    ),
+    [Screen],
+  );
+  return (
+    <EntryContext.Provider value={identity}>
+      <IsTopContext.Provider value={isTop}>
+        <Layer covered={!isTop} pushed>
+          {screen}
+        </Layer>
+      </IsTopContext.Provider>
+    </EntryContext.Provider>
+  );
+});
+
+const shownLayer = { visibility: 'visible' } as const;
+// A covered screen keeps its state and its place but is not styled, laid out or painted while
+// hidden: hiding it costs the tap that covers it nothing for its own elements.
+const coveredLayer = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 function Layer({
   covered,
@@ -291,7 +346,7 @@ function Layer({
       className={pushed ? 'stack-layer stack-layer--pushed' : 'stack-layer'}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
-      style={{ visibility: covered ? 'hidden' : 'visible' }}
+      style={covered ? coveredLayer : shownLayer}
     >
       {children}
     </div>
@@ -335,7 +390,12 @@ export function useSetScreenParams<N extends ScreenName>(
 
 /** True while this screen is the one the learner sees. */
 export function useIsTopScreen(): boolean {
-  return useContext(EntryContext).isTop;
+  return useContext(IsTopContext);
+}
+
+/** The screen on top of the stack; null while the home shell (or its drawer) is. */
+export function useTopScreen(): ScreenName | null {
+  return useContext(TopScreenContext);
 }
 
 /** Calls `listener` with the popped screen's result whenever a screen pushed over this one pops. */

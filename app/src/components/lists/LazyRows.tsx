@@ -1,6 +1,18 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { afterNextPaint } from '@/components/afterPaint';
 
-/** Rows drawn beyond the visible ones on each side, so a quick fling does not show blanks. */
+/**
+ * Rows drawn beyond the visible ones on each side, so a quick fling does not show blanks. They
+ * follow the first frame, which the tap that opened the list waits for.
+ */
 const OVERSCAN = 3;
 
 /**
@@ -33,6 +45,8 @@ export function LazyRows<T>({
   // Until the list has been measured (and where nothing can be measured) the window's height
   // stands in for its own.
   const [viewportHeight, setViewportHeight] = useState(() => window.innerHeight);
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => afterNextPaint(() => startTransition(() => setOverscan(OVERSCAN))), []);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -57,10 +71,10 @@ export function LazyRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const start = Math.max(0, firstInView - OVERSCAN);
+  const start = Math.max(0, firstInView - overscan);
   const end = Math.min(
     items.length,
-    firstInView + Math.ceil(viewportHeight / rowHeight) + OVERSCAN,
+    firstInView + Math.ceil(viewportHeight / rowHeight) + overscan,
   );
 
   return (
@@ -73,7 +87,14 @@ export function LazyRows<T>({
     >
       <div aria-hidden style={{ height: start * rowHeight }} />
       {items.slice(start, end).map((item, i) => (
-        <div key={rowKey(item, start + i)} role="listitem" style={{ height: rowHeight }}>
+        <div
+          key={rowKey(item, start + i)}
+          role="listitem"
+          // Rows not built yet still count: a screen reader tells the place in the whole list.
+          aria-posinset={start + i + 1}
+          aria-setsize={items.length}
+          style={{ height: rowHeight }}
+        >
           {renderRow(item, start + i)}
         </div>
       ))}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { UpdatePrompt } from '@/components/feedback/UpdatePrompt';
 import { keepWholeCourse } from '@/data/content/keepWholeCourse';
 import { logFailure } from '@/logging/log';
-import { useNavigator } from '@/navigation/Navigator';
+import { useNavigator, useTopScreen } from '@/navigation/Navigator';
 import { appUpdate } from '@/platform/appUpdate';
 
 /**
@@ -12,7 +12,8 @@ import { appUpdate } from '@/platform/appUpdate';
  * offered, but never over a practice test being taken.
  */
 export default function ShellBackground() {
-  const { topScreen, page } = useNavigator();
+  const { page } = useNavigator();
+  const topScreen = useTopScreen();
   const [updateReady, setUpdateReady] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   const leftHome = topScreen !== null || page !== 0;

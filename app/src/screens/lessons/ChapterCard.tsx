@@ -1,118 +1,97 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { wrappedLines } from '@/components/text/wrappedLines';
 import { fonts } from '@/theme/fonts';
-import { fontSize, lengths, radius, space } from '@/theme/sizes';
-import { shadow, surface, text } from '@/theme/tokens';
+import { fontSize, radius, space } from '@/theme/sizes';
+import { accent, shadow, surface, text } from '@/theme/tokens';
 import { chapterCardLooks } from './lessonsLook';
+import './chapterCard.css';
 
 export const CHAPTER_CARD_HEIGHT = 90;
 const PANEL_HEIGHT = 60;
 const BADGE = 70;
+const BADGE_TOP = 10;
 /** The short bar at the card's other end. */
 const BAR_INSET = 10;
 const BAR_WIDTH = 8;
+const BAR_HEIGHT = 40;
+const px = (value: number) => `${value}px`;
+
+/**
+ * What every card of a list shares, as the variables `chapterCard.css` reads: set once on the
+ * list, so that a card's own markup is classes and its two colours.
+ */
+export function chapterCardVariables(width: number): CSSProperties {
+  return { ...sharedVariables, '--chapter-card-width': px(width) } as CSSProperties;
+}
+
+const sharedVariables = {
+  '--chapter-card-height': px(CHAPTER_CARD_HEIGHT),
+  '--chapter-panel-top': px(BADGE_TOP + (BADGE - PANEL_HEIGHT) / 2),
+  '--chapter-panel-height': px(PANEL_HEIGHT),
+  '--chapter-panel-surface': surface.card,
+  '--chapter-panel-shadow': shadow.chapterPanel,
+  '--chapter-corner': px(radius.corner),
+  '--chapter-pill': px(radius.pill),
+  '--chapter-badge-clearance': px(BADGE + space.gap),
+  '--chapter-bar-clearance': px(BAR_INSET + BAR_WIDTH + space.gap),
+  '--chapter-name-size': px(fontSize.lead),
+  '--chapter-text': text.body,
+  '--chapter-focus': accent.primary,
+  '--chapter-badge-top': px(BADGE_TOP),
+  '--chapter-badge-size': px(BADGE),
+  '--chapter-badge-font': fonts.Sophisto,
+  '--chapter-badge-number-size': px(fontSize.title),
+  '--chapter-bar-top': px(BADGE_TOP + (BADGE - BAR_HEIGHT) / 2),
+  '--chapter-bar-inset': px(BAR_INSET),
+  '--chapter-bar-width': px(BAR_WIDTH),
+  '--chapter-bar-height': px(BAR_HEIGHT),
+};
+
+/** Two lines hold every chapter's name on a 360 px wide phone. */
+const nameLines = wrappedLines(2);
+
+/** Each look's colours, made once: a card hands React the same object on every render. */
+const lookVariables = chapterCardLooks.map(
+  ({ gradient, glow }) =>
+    ({
+      '--chapter-look-gradient': gradient,
+      '--chapter-badge-glow': `0 4px 10px ${glow}`,
+      '--chapter-bar-glow': `0 2px 6px ${glow}`,
+    }) as CSSProperties,
+);
 
 /**
  * One chapter: a card against the left edge with its number badge on the left for even
- * positions, against the right edge with the badge on the right for odd ones.
+ * positions, against the right edge with the badge on the right for odd ones. Drawn inside a
+ * list that carries `chapterCardVariables`.
  */
 export function ChapterCard({
   index,
   name,
-  width,
   onOpen,
 }: {
   index: number;
   name: string;
-  width: number;
   onOpen?: () => void;
 }) {
-  const badgeLeft = index % 2 === 0;
-  const { gradient, glow } = chapterCardLooks[index % chapterCardLooks.length]!;
-  const badgeSide = badgeLeft ? 'left' : 'right';
-  const otherSide = badgeLeft ? 'right' : 'left';
-  const badgeCorners = badgeLeft
-    ? lengths(radius.corner, 0, 0, radius.corner)
-    : lengths(0, radius.corner, radius.corner, 0);
-
+  const side = index % 2 === 0 ? 'chapter-card--badge-left' : 'chapter-card--badge-right';
   return (
-    <ButtonBase
-      disableRipple
+    <button
+      type="button"
+      className={`chapter-card ${side}`}
       disabled={!onOpen}
       onClick={onOpen}
-      style={{
-        display: 'block',
-        position: 'relative',
-        width,
-        height: CHAPTER_CARD_HEIGHT,
-        marginLeft: badgeLeft ? 0 : 'auto',
-        textAlign: 'left',
-      }}
+      style={lookVariables[index % lookVariables.length]}
     >
-      <span
-        style={{
-          position: 'absolute',
-          top: 10 + (BADGE - PANEL_HEIGHT) / 2,
-          left: 0,
-          right: 0,
-          height: PANEL_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          background: surface.card,
-          borderRadius: badgeCorners,
-          boxShadow: shadow.chapterPanel,
-          // The name keeps clear of the badge on one side and of the bar on the other.
-          [`padding${badgeLeft ? 'Left' : 'Right'}`]: BADGE + space.gap,
-          [`padding${badgeLeft ? 'Right' : 'Left'}`]: BAR_INSET + BAR_WIDTH + space.gap,
-        }}
-      >
-        <span
-          style={{
-            // Two lines hold every chapter's name on a 360 px wide phone.
-            ...wrappedLines(2),
-            fontSize: fontSize.lead,
-            fontWeight: 600,
-            color: text.body,
-          }}
-        >
+      <span className="chapter-card__panel">
+        <span className="chapter-card__name" style={nameLines}>
           {name}
         </span>
       </span>
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: 10,
-          [badgeSide]: 0,
-          width: BADGE,
-          height: BADGE,
-          borderRadius: radius.corner,
-          background: gradient,
-          boxShadow: `0 4px 10px ${glow}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: text.body,
-          fontFamily: fonts.Sophisto,
-          fontSize: fontSize.title,
-          fontWeight: 900,
-        }}
-      >
+      <span aria-hidden className="chapter-card__badge">
         {index + 1}
       </span>
-      <span
-        aria-hidden
-        style={{
-          position: 'absolute',
-          top: 10 + (BADGE - 40) / 2,
-          [otherSide]: BAR_INSET,
-          width: BAR_WIDTH,
-          height: 40,
-          borderRadius: radius.pill,
-          background: gradient,
-          boxShadow: `0 2px 6px ${glow}`,
-        }}
-      />
-    </ButtonBase>
+      <span aria-hidden className="chapter-card__bar" />
+    </button>
   );
 }

@@ -9,7 +9,7 @@ import { useVisitFetch } from '@/data/content/useVisitFetch';
 import type { CategoryRecord } from '@/data/content/categoryList';
 import { useNavigator } from '@/navigation/Navigator';
 import { useScreenSize } from '@/components/layout/screenSize';
-import { ChapterCard, CHAPTER_CARD_HEIGHT } from './ChapterCard';
+import { ChapterCard, CHAPTER_CARD_HEIGHT, chapterCardVariables } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
 import { wholeNumber } from './topicRecords';
 import { accent } from '@/theme/tokens';
@@ -46,6 +46,10 @@ export default function ChaptersList() {
   const { envelope } = useVisitFetch(getTopic);
   useTopicsAhead(envelope?.ResultList ?? NO_CHAPTERS);
 
+  const listStyle = useMemo(
+    () => ({ ...chapterCardVariables(deviceW - CARD_STAGGER), flex: '1 1 0', minHeight: 0 }),
+    [deviceW],
+  );
   const open = (category: CategoryRecord, categoryId: number) =>
     navigator.push('topics', { categoryId, categoryName: category.CategoryName ?? '' });
 
@@ -67,12 +71,11 @@ export default function ChaptersList() {
                   <ChapterCard
                     index={i}
                     name={category.CategoryName ?? ''}
-                    width={deviceW - CARD_STAGGER}
                     onOpen={id === null ? undefined : () => open(category, id)}
                   />
                 );
               }}
-              style={{ flex: '1 1 0', minHeight: 0 }}
+              style={listStyle}
             />
           ) : (
             <LoadingView color={accent.lessonsList} size={60} />

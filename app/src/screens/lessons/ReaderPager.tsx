@@ -35,7 +35,9 @@ export function ReaderPager({
     const place = () => {
       element.scrollLeft = currentRef.current * element.clientWidth;
     };
-    place();
+    // The first page needs no scrolling, and reading the width before the frame would lay the
+    // new screen out an extra time.
+    if (currentRef.current > 0) place();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(place);
     observer.observe(element);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { whenIdle } from '@/components/whenIdle';
 import { TopicRecord } from '@/data/content/topicList';
-import { ChapterCard } from './ChapterCard';
+import { ChapterCard, chapterCardVariables } from './ChapterCard';
 import { ChapterListHeader } from './ChapterListHeader';
 import { ProgressRow } from './ProgressRow';
 import { TopicPage } from './TopicPage';
@@ -55,7 +55,9 @@ export default function ReadingWarmUp() {
       }}
     >
       <ChapterListHeader onBack={ignore} />
-      <ChapterCard index={0} name={SAMPLE.TopicName ?? ''} width={deviceW} onOpen={ignore} />
+      <div style={chapterCardVariables(deviceW)}>
+        <ChapterCard index={0} name={SAMPLE.TopicName ?? ''} onOpen={ignore} />
+      </div>
       <ScreenHeader title="Warm-up" color={accent.lessonsList} onBack={ignore} />
       <ProgressRow read={0} stored={1} />
       <TopicTimeline

@@ -107,4 +107,26 @@ describe('the topic reader', () => {
       expect(table.parentElement!.classList.contains('lesson-table-scroller')).toBe(inScroller);
     },
   );
+
+  it.each([
+    { position: 0, shown: 'WHERE', neighbour: 'NULL', away: 'Plain Lesson' },
+    { position: 2, shown: 'Plain Lesson', neighbour: 'NULL', away: 'WHERE' },
+  ])(
+    'opened at $shown builds it and its neighbour $neighbour, out of reach until turned to, and leaves $away empty',
+    async ({ position, shown, neighbour, away }) => {
+      openReader(position);
+      await screen.findByRole('heading', { name: shown });
+      // A page out of view is hidden from screen readers, and so has no accessible name to find.
+      const page = (name: string) =>
+        document.querySelector<HTMLElement>(`.reader-pager__page[aria-label="${name}"]`)!;
+      await waitFor(() =>
+        expect(
+          within(page(neighbour)).getByRole('heading', { name: neighbour, hidden: true }),
+        ).toBeDefined(),
+      );
+      expect(page(neighbour).getAttribute('aria-hidden')).toBe('true');
+      expect(page(neighbour).hasAttribute('inert')).toBe(true);
+      expect(page(away).childElementCount).toBe(0);
+    },
+  );
 });

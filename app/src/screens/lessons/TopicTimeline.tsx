@@ -1,9 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { InkButton } from '@/components/buttons/InkButton';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { fonts } from '@/theme/fonts';
 import type { TopicRecord } from '@/data/content/topicList';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { accent, line, shadow, surface, text } from '@/theme/tokens';
+import './topicEntry.css';
 
 const ENTRY_HEIGHT = 160;
 /** Where the timeline's line runs, from the left edge. */
@@ -11,6 +13,7 @@ const LINE_LEFT = 60;
 /** Where the chapter's badge and each topic's dot start, from the left edge, over the line. */
 const BADGE_LEFT = 28;
 const DOT_LEFT = 52;
+const px = (value: number) => `${value}px`;
 
 /**
  * The chapter's topics along a vertical line: the "{ }" badge with the chapter's name at the
@@ -99,47 +102,54 @@ export function TopicTimeline({
         renderRow={(topic, i) => <TopicEntry topic={topic} onOpen={() => onOpen(topic, i)} />}
         style={
           flowing
-            ? { position: 'relative', height: topics.length * ENTRY_HEIGHT, overflowY: 'hidden' }
-            : { position: 'relative', flex: '1 1 0', minHeight: 0 }
+            ? {
+                ...entryVariables,
+                position: 'relative',
+                height: topics.length * ENTRY_HEIGHT,
+                overflowY: 'hidden',
+              }
+            : scrollingList
         }
       />
     </div>
   );
 }
 
+/**
+ * What every row shares, as the variables `topicEntry.css` reads: set once on the list, so that a
+ * row's own markup is classes only.
+ */
+const entryVariables = {
+  '--topic-dot-size': px(25),
+  '--topic-dot-left': px(DOT_LEFT),
+  '--topic-round': radius.round,
+  '--topic-accent': accent.lessons,
+  '--topic-dot-glow': shadow.timelineGlow,
+  '--topic-card-gap': px(space.row),
+  '--topic-card-width': px(280),
+  '--topic-card-height': px(100),
+  '--topic-card-corner': px(radius.card),
+  '--topic-card-surface': surface.card,
+  '--topic-card-shadow': shadow.topicEntry,
+  '--topic-card-font': fonts.Sophisto,
+  '--topic-card-text-size': px(fontSize.headingLarge),
+  '--topic-card-padding': px(space.pair),
+} as CSSProperties;
+
+const scrollingList: CSSProperties = {
+  ...entryVariables,
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+};
+
 function TopicEntry({ topic, onOpen }: { topic: TopicRecord; onOpen: () => void }) {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-      <span
-        aria-hidden
-        style={{
-          width: 25,
-          height: 25,
-          marginLeft: DOT_LEFT,
-          flexShrink: 0,
-          borderRadius: radius.round,
-          background: accent.lessons,
-          boxShadow: shadow.timelineGlow,
-        }}
-      />
-      <ButtonBase
-        onClick={onOpen}
-        style={{
-          marginLeft: space.row,
-          width: 280,
-          height: 100,
-          borderRadius: radius.card,
-          background: surface.card,
-          boxShadow: shadow.topicEntry,
-          fontFamily: fonts.Sophisto,
-          fontSize: fontSize.headingLarge,
-          fontWeight: 300,
-          textAlign: 'center',
-          padding: lengths(0, space.pair),
-        }}
-      >
+    <div className="topic-entry">
+      <span aria-hidden className="topic-entry__dot" />
+      <InkButton className="topic-entry__card" onClick={onOpen}>
         {topic.TopicName}
-      </ButtonBase>
+      </InkButton>
     </div>
   );
 }
