@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { revalidationsSettled } from '@/data/content/request';
 import { keptCourse } from '@/data/stores/keptCourse';
 import { useScreenParams } from '@/navigation/Navigator';
 import type * as RoutesModule from '@/navigation/routes';
+import { contentServices, RENAMED_TOPIC } from '../../../test/helpers/contentService';
 import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
 import Search from './Search';
@@ -95,6 +97,8 @@ describe('Search', () => {
     await openSearch();
     await userEvent.type(field(), text);
     expect(shownRows()).toEqual(rows);
+    const empty = screen.queryByRole('status')?.textContent ?? null;
+    expect(empty).toBe(rows.length > 0 ? null : 'No topic matches this search.');
   });
 
   it('opens the reader on the tapped topic, without the favourite toggle', async () => {
@@ -179,6 +183,50 @@ describe('Search', () => {
     renderScreen(<Search />, '/search');
     expect((await screen.findByRole('status')).textContent).toBe('No topics to show.');
   });
+});
+
+describe('Search over the real content service', () => {
+  const services = contentServices();
+  const fixtureRows = [
+    '1What Is a Database?',
+    '2Basic Terms',
+    '3Tables, Rows and Columns',
+    '4Your First SELECT',
+    '5Sorting Results',
+    `6${RENAMED_TOPIC.from}`,
+    '7Hostile Markup (test only)',
+    '8Working with NULL',
+  ];
+
+  it.each([
+    ['nothing changed', 'fixture', [contentPaths.categoryList], fixtureRows[5]],
+    [
+      'a chapter changed since',
+      'changed',
+      [1, 2, 3].map(contentPaths.topicList).concat(contentPaths.categoryList),
+      `6${RENAMED_TOPIC.to}`,
+    ],
+  ] as const)(
+    'draws a second visit with its topics in its first render when %s',
+    async (_case, service, asked, sixth) => {
+      services.use(services.fixture);
+      const firstVisit = renderScreen(<Search />, '/search');
+      await waitFor(() => expect(shownRows()).toEqual(fixtureRows));
+      await revalidationsSettled();
+      firstVisit.unmount();
+
+      services.use(services[service]);
+      const sent = vi.spyOn(globalThis, 'fetch');
+      onTestFinished(() => sent.mockRestore());
+      renderScreen(<Search />, '/search');
+      // Before any answer can have come: what the client holds in memory.
+      expect(shownRows()).toEqual(fixtureRows);
+      await waitFor(() => expect(shownRows()[5]).toBe(sixth));
+      await revalidationsSettled();
+      const paths = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+      expect(paths.sort()).toEqual([...asked].sort());
+    },
+  );
 });
 
 function clearIcon() {

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { useVisitFailure } from '@/components/feedback/visitFailures';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -15,10 +15,10 @@ import { categoryIds, useCategoryTopics } from './useCategoryTopics';
 import { log } from '@/logging/log';
 import { accent, surface } from '@/theme/tokens';
 
-async function getTopic() {
-  const categories = await getCategoryList();
-  log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
-  return categories;
+// The request itself, not a promise made from it: a screen's first render can then draw the
+// chapter list the client holds in memory.
+function getTopic() {
+  return getCategoryList();
 }
 
 /**
@@ -29,6 +29,10 @@ export default function Search() {
   const openReader = useOpenReader('search');
   const { deviceW, deviceH, isPortrait } = useScreenSize();
   const { envelope: categories } = useVisitFetch(getTopic);
+  useEffect(() => {
+    if (categories)
+      log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  }, [categories]);
   const ids = useMemo(() => categoryIds(categories), [categories]);
   const topicLists = useCategoryTopics(ids);
   const [searchText, setSearchText] = useState('');
