@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { useVisitFailure } from '@/components/feedback/visitFailures';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -43,10 +43,10 @@ export default function Search() {
     // A service that lists no chapter sends no topic list to replace the placeholder.
     return categories && ids.length === 0 ? [] : [placeholderEntry];
   }, [categories, ids, topicLists]);
-  // The field answers every keystroke at once; the list follows as soon as it can, and a newer
-  // keystroke replaces a list render that has not finished.
-  const filterText = useDeferredValue(searchText);
-  const rows = useMemo(() => filterEntries(entries, filterText), [entries, filterText]);
+  // The field draws every keystroke itself; the list follows in a transition, after the frame
+  // that shows the letter, and a newer keystroke replaces a list render that has not finished.
+  const search = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
+  const rows = useMemo(() => filterEntries(entries, searchText), [entries, searchText]);
 
   const openTopic = useCallback(
     ({ categoryId, position }: SearchEntry) => {
@@ -56,8 +56,8 @@ export default function Search() {
     [openReader],
   );
   const nameWidth = isPortrait ? deviceW - 220 : deviceH;
-  // The same element while the list has not changed: a keystroke redraws the field alone, and
-  // the list only once its deferred filter has run.
+  // The same element while the list has not changed: the rows are drawn again only by the
+  // transition that filters them.
   // With no chapter list on the device and none from the service, the placeholder row would
   // open nothing: the page says it cannot reach the service and offers to ask again.
   const failure = useVisitFailure();
@@ -68,7 +68,7 @@ export default function Search() {
         <failure.View onRetry={failure.retryAll} />
       ) : rows.length === 0 ? (
         <EmptyView
-          message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+          message={searchText === '' ? 'No topics to show.' : 'No topic matches this search.'}
           color={accent.search}
         />
       ) : (
@@ -83,7 +83,7 @@ export default function Search() {
           style={{ height: '100%' }}
         />
       ),
-    [unreachable, failure, rows, filterText, nameWidth, openTopic],
+    [unreachable, failure, rows, searchText, nameWidth, openTopic],
   );
 
   return (
@@ -107,7 +107,7 @@ export default function Search() {
       >
         Search
       </h1>
-      <SearchField text={searchText} onChange={setSearchText} />
+      <SearchField onChange={search} />
       <div
         style={{
           marginTop: space.row,
