@@ -96,7 +96,7 @@ describe('Search', () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), text);
-    expect(shownRows()).toEqual(rows);
+    await waitFor(() => expect(shownRows()).toEqual(rows));
     const empty = screen.queryByRole('status')?.textContent ?? null;
     expect(empty).toBe(rows.length > 0 ? null : 'No topic matches this search.');
   });
@@ -105,6 +105,7 @@ describe('Search', () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), 'basic');
+    await waitFor(() => expect(shownRows()).toEqual(['1Basic Terms', '2Basic Terms']));
     await userEvent.click(screen.getByText('2', { selector: 'span' }));
     await screen.findByRole('heading', { name: 'Reader' });
     expect(currentPath()).toBe('/search/reader');
@@ -119,9 +120,10 @@ describe('Search', () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), 'join');
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
     await clear();
     expect(field().value).toBe('');
-    expect(shownRows()).toHaveLength(6);
+    await waitFor(() => expect(shownRows()).toHaveLength(6));
     expect(document.activeElement === field()).toBe(keepsKeyboard);
   });
 
@@ -131,7 +133,7 @@ describe('Search', () => {
     renderScreen(<Search />, '/search');
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     await userEvent.type(field(), 'in');
-    expect(shownRows()).toEqual(['1Inner Join', '2Joining Tables']);
+    await waitFor(() => expect(shownRows()).toEqual(['1Inner Join', '2Joining Tables']));
     await act(async () => second.resolve(chapterTwo));
     expect(shownRows()).toEqual([
       '1Inner Join',

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { useVisitFailure } from '@/components/feedback/visitFailures';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -12,6 +12,7 @@ import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+import { useTextAfterPaint } from './useTextAfterPaint';
 import { log } from '@/logging/log';
 import { accent, surface } from '@/theme/tokens';
 
@@ -35,7 +36,8 @@ export default function Search() {
   }, [categories]);
   const ids = useMemo(() => categoryIds(categories), [categories]);
   const topicLists = useCategoryTopics(ids);
-  const [searchText, setSearchText] = useState('');
+  // The field draws every keystroke itself; the list follows once that letter is on screen.
+  const [searchText, search] = useTextAfterPaint();
 
   // Chapters in the order the service lists them, whatever order their topics arrive in.
   const entries = useMemo<readonly SearchEntry[]>(() => {
@@ -43,9 +45,6 @@ export default function Search() {
     // A service that lists no chapter sends no topic list to replace the placeholder.
     return categories && ids.length === 0 ? [] : [placeholderEntry];
   }, [categories, ids, topicLists]);
-  // The field draws every keystroke itself; the list follows in a transition, after the frame
-  // that shows the letter, and a newer keystroke replaces a list render that has not finished.
-  const search = useCallback((text: string) => startTransition(() => setSearchText(text)), []);
   const rows = useMemo(() => filterEntries(entries, searchText), [entries, searchText]);
 
   const openTopic = useCallback(
