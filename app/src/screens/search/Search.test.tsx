@@ -8,6 +8,7 @@ import type * as RoutesModule from '@/navigation/routes';
 import { contentServices, RENAMED_TOPIC } from '../../../test/helpers/contentService';
 import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import { prefetchSearchContent } from './prefetchSearchContent';
 import Search from './Search';
 
 // The reader is another screen's business: here it only has to be reached, with what it is handed.
@@ -158,6 +159,21 @@ describe('Search', () => {
 
     await act(async () => renamed.resolve(topics(2, 'Sorting Rows', 'Indexes', 'Basic Terms')));
     await waitFor(() => expect(shownRows()).toContain('4Sorting Rows'));
+    expect(shownRows()).toHaveLength(6);
+  });
+
+  it('draws the topics the device keeps in its first render, once they were loaded ahead', async () => {
+    const kept = {
+      [contentPaths.categoryList]: categories,
+      [contentPaths.topicList(1)]: chapterOne,
+      [contentPaths.topicList(2)]: chapterTwo,
+    };
+    for (const [path, body] of Object.entries(kept))
+      await keptCourse.keep(path, JSON.stringify(body), null);
+    const stub = serveContent(kept);
+    await prefetchSearchContent();
+    expect(stub.requests).toEqual([]);
+    renderScreen(<Search />, '/search');
     expect(shownRows()).toHaveLength(6);
   });
 
