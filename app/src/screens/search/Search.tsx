@@ -55,6 +55,8 @@ export default function Search() {
     [openReader],
   );
   const nameWidth = isPortrait ? deviceW - 220 : deviceH;
+  const boxHeight = Math.max(deviceH - 300, 0);
+  const listHeight = Math.max(boxHeight - 2 * space.row, 0);
   // The same element while the list has not changed: the rows are drawn again only by the
   // transition that filters them.
   // With no chapter list on the device and none from the service, the placeholder row would
@@ -75,6 +77,7 @@ export default function Search() {
           label="Topics"
           items={rows}
           rowHeight={SEARCH_ROW_HEIGHT}
+          expectedHeight={listHeight}
           rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
           renderRow={(entry, index) => (
             <SearchRow entry={entry} number={index + 1} nameWidth={nameWidth} onOpen={openTopic} />
@@ -82,7 +85,7 @@ export default function Search() {
           style={{ height: '100%' }}
         />
       ),
-    [unreachable, failure, rows, searchText, nameWidth, openTopic],
+    [unreachable, failure, rows, searchText, nameWidth, listHeight, openTopic],
   );
 
   return (
@@ -110,7 +113,7 @@ export default function Search() {
       <div
         style={{
           marginTop: space.row,
-          height: Math.max(deviceH - 300, 0),
+          height: boxHeight,
           padding: lengths(space.row, 0),
           boxSizing: 'border-box',
           background: surface.card,
