@@ -10,3 +10,8 @@ export function whenIdle(job: () => void): () => void {
   const id = setTimeout(job, 0);
   return () => clearTimeout(id);
 }
+
+/** Resolves at the browser's next idle moment: between a learner's taps, not inside one. */
+export function idleMoment(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve));
+}

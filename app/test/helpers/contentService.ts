@@ -1,66 +1,71 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+import type { Readable, Writable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { contentService } from '@/config';
-import { compileContent } from '../../../content-service/src/content/compile';
-import {
-  startContentServer,
-  TEST_KEY,
-  type RunningServer,
-} from '../../../content-service/test/helpers/contentServer';
-import { copyFixture, scratchDir } from '../../../content-service/test/helpers/fixture';
 
-/** The fixture topic the changed course renames, and its name there. */
-export const RENAMED_TOPIC = { from: 'The WHERE Clause', to: 'The WHERE Clause, Revisited' };
+export { RENAMED_TOPIC } from '../../../content-service/test/helpers/renamedTopic';
+
+const SERVE_FIXTURES = fileURLToPath(
+  import.meta.resolve('../../../content-service/test/helpers/serveFixtures.ts'),
+);
 
 export interface ContentServices {
   /** The service over the fixture course. */
-  fixture: RunningServer;
+  fixture: { baseUrl: string };
   /** The same course with one topic of chapter 2 renamed: a rebuild with another version. */
-  changed: RunningServer;
+  changed: { baseUrl: string };
   /** Points the app's client at `server`. */
-  use(server: RunningServer): void;
+  use(server: { baseUrl: string }): void;
 }
 
-async function startChangedServer(): Promise<RunningServer> {
-  const scratch = scratchDir();
-  const sources = copyFixture(scratch.dir);
-  const chapter = join(sources, 'lessons/02-filtering-rows/chapter.json');
-  writeFileSync(
-    chapter,
-    readFileSync(chapter, 'utf8').replace(`"${RENAMED_TOPIC.from}"`, `"${RENAMED_TOPIC.to}"`),
-  );
-  const contentDb = join(scratch.dir, 'content.db');
-  compileContent(sources, contentDb);
-  const server = await startContentServer({ contentDb });
-  return {
-    baseUrl: server.baseUrl,
-    async close() {
-      await server.close();
-      scratch.remove();
-    },
-  };
+type ServicesProcess = ChildProcessByStdio<Writable, Readable, null>;
+
+/** The first line the process writes: the addresses it serves on. */
+async function addressesOf(child: ServicesProcess) {
+  const lines = createInterface({ input: child.stdout });
+  const exited = once(child, 'exit').then(([code]) => {
+    throw new Error(`The content services stopped before serving (exit ${code})`);
+  });
+  const [line] = (await Promise.race([once(lines, 'line'), exited])) as [string];
+  lines.close();
+  return JSON.parse(line) as { fixture: string; changed: string; apiKey: string };
 }
 
 /**
  * The real content service on loopback, twice over for the calling suite: the fixture course and
- * a changed build of it. The client's settings are restored after each test.
+ * a changed build of it. They run in a process of their own, so that page tests can ask them too.
+ * The client's settings are restored after each test.
  */
 export function contentServices(): ContentServices {
   const saved = { ...contentService };
+  let child: ServicesProcess | undefined;
+  let apiKey = '';
   const services = {
-    use(server: RunningServer) {
+    use(server: { baseUrl: string }) {
       contentService.baseUrl = server.baseUrl;
-      contentService.apiKey = TEST_KEY;
+      contentService.apiKey = apiKey;
     },
   } as ContentServices;
   beforeAll(async () => {
-    [services.fixture, services.changed] = await Promise.all([
-      startContentServer(),
-      startChangedServer(),
-    ]);
+    const started = spawn(process.execPath, ['--import', 'tsx', SERVE_FIXTURES], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    child = started;
+    const addresses = await addressesOf(started);
+    apiKey = addresses.apiKey;
+    const { fixture, changed } = addresses;
+    services.fixture = { baseUrl: fixture };
+    services.changed = { baseUrl: changed };
   });
-  afterAll(() => Promise.all([services.fixture.close(), services.changed.close()]));
+  afterAll(async () => {
+    if (!child || child.exitCode !== null) return;
+    const exited = once(child, 'exit');
+    child.stdin.end();
+    await exited;
+  });
   afterEach(() => {
     Object.assign(contentService, saved);
   });

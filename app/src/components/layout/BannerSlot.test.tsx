@@ -8,6 +8,13 @@ import { useNavigator } from '@/navigation/Navigator';
 import { ads } from '@/platform/ads';
 import { BannerSlot, useBanner } from './BannerSlot';
 
+// Loading ahead at idle imports the next screens' code and content modules, which can land after
+// this file's environment is gone; the banner pattern does not depend on it.
+vi.mock('@/navigation/prefetchAtIdle', () => ({
+  usePrefetchAtIdle: () => undefined,
+  useIdleAfterStartUp: () => false,
+}));
+
 let fake: ReturnType<typeof fakeAdService>;
 
 /** Stands in for the practice-test list: a list, its "+" button and the banner pattern. */

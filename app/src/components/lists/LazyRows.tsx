@@ -28,6 +28,7 @@ export function LazyRows<T>({
   label,
   style,
   initialIndex = 0,
+  expectedHeight,
 }: {
   items: readonly T[];
   rowHeight: number;
@@ -39,12 +40,17 @@ export function LazyRows<T>({
   style?: CSSProperties;
   /** The row the list opens at: scrolled to the middle of the view when the list is first drawn. */
   initialIndex?: number;
+  /**
+   * The list's height as its screen lays it out, where the screen knows it: the first render then
+   * builds only the rows that will be in view, not a window's worth to be dropped once measured.
+   */
+  expectedHeight?: number;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [firstInView, setFirstInView] = useState(initialIndex);
-  // Until the list has been measured (and where nothing can be measured) the window's height
-  // stands in for its own.
-  const [viewportHeight, setViewportHeight] = useState(() => window.innerHeight);
+  // Until the list has been measured (and where nothing can be measured) the height its screen
+  // expects, or else the window's, stands in for its own.
+  const [viewportHeight, setViewportHeight] = useState(() => expectedHeight ?? window.innerHeight);
   const [overscan, setOverscan] = useState(0);
   useEffect(() => afterNextPaint(() => startTransition(() => setOverscan(OVERSCAN))), []);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The real content service runs in this process, which the page environment cannot host.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { contentService } from '@/config';
 import { keptCourse } from '@/data/stores/keptCourse';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../../../content-service/test/helpers/contentServer';
 import { freshDatabases } from '../../../test/helpers/freshDatabases';
 import type { CategoryList } from './categoryList';
-import { answerNow, peekAtHand } from './contentAtHand';
+import { answerAtHand, answerNow, peekAtHand } from './contentAtHand';
 import {
   getCategoryList,
   getInterviewAnswer,
@@ -24,6 +24,7 @@ import {
   prefetchChapterList,
   prefetchContent,
   prefetchInterviewQuestions,
+  prefetchKept,
   prefetchQueryList,
   prefetchQuizQuestions,
 } from './prefetchContent';
@@ -149,6 +150,24 @@ describe('content at hand', () => {
     await prefetchChapterList();
     expect(chapterNames(drawnAtOnce(getCategoryList()))).toEqual(['Kept']);
   });
+
+  it.each([
+    ['nothing is kept', [], undefined],
+    ['the device keeps the list', ['Kept'], ['Kept']],
+  ])(
+    'loads ahead from the device alone when %s, asking the service nothing',
+    async (_case, kept, drawn) => {
+      useService(service.baseUrl);
+      if (kept.length > 0) await keepChapters(...kept);
+      const sent = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+      vi.stubGlobal('fetch', sent);
+      onTestFinished(() => void vi.unstubAllGlobals());
+      await prefetchKept(endpoints.categoryList);
+      expect(sent).not.toHaveBeenCalled();
+      // A look at memory alone: a request here would outlive the test.
+      expect(chapterNames(answerAtHand(endpoints.categoryList.path))).toEqual(drawn);
+    },
+  );
 
   it('holds nothing of a request that failed, and draws nothing at once after it', async () => {
     useService(await closedAddress());

@@ -1,10 +1,7 @@
-import { whenIdle } from '@/components/whenIdle';
+import { idleMoment } from '@/components/whenIdle';
 import { logFailure } from '@/logging/log';
 import { walkCourse } from './courseWalk';
 import { keptOrFetched } from './request';
-
-/** Resolves at the browser's next idle moment: between a learner's taps, not inside one. */
-const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
  * Brings every envelope of the course onto the device that is not there yet, one request at a

@@ -1,6 +1,12 @@
 import { answerAtHand, holdAnswer } from './contentAtHand';
 import { endpoints, type Endpoint } from './endpoints';
-import { keptOrFetched } from './request';
+import { keptEnvelope, keptOrFetched } from './request';
+
+/** Holds what `load` answers for `path` in memory, unless something is held already. */
+async function holdAhead<T>(path: string, load: () => Promise<T>): Promise<void> {
+  if (answerAtHand(path) !== undefined) return;
+  await holdAnswer(path, load()).catch(() => undefined);
+}
 
 /**
  * Brings an envelope into memory ahead of the screen that will ask for it: from the device, or
@@ -8,9 +14,20 @@ import { keptOrFetched } from './request';
  * visit's own job, and so does a failure: the screen asks again when it is shown, and reports
  * what it cannot get there.
  */
-export async function prefetchContent<T>({ path, decode }: Endpoint<T>): Promise<void> {
-  if (answerAtHand(path) !== undefined) return;
-  await holdAnswer(path, keptOrFetched(path, decode)).catch(() => undefined);
+export function prefetchContent<T>({ path, decode }: Endpoint<T>): Promise<void> {
+  return holdAhead(path, () => keptOrFetched(path, decode));
+}
+
+/**
+ * The same from the device alone: what is not kept yet is left to the visit, so that loading
+ * ahead never adds a request of its own.
+ */
+export function prefetchKept<T>({ path, decode }: Endpoint<T>): Promise<void> {
+  return holdAhead(path, async () => {
+    const kept = await keptEnvelope(path, decode);
+    if (kept === undefined) throw new Error(`Nothing is kept for ${path}`);
+    return kept;
+  });
 }
 
 /** The chapter list, a tap away from the home page. */

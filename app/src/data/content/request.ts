@@ -230,6 +230,14 @@ export async function keptOrFetched<T>(path: string, decode: (json: unknown) => 
   return (await askService(path, decode, kept !== undefined)).envelope;
 }
 
+/** What the device keeps for `path`, decoded, or undefined when it keeps nothing readable. */
+export async function keptEnvelope<T>(
+  path: string,
+  decode: (json: unknown) => T,
+): Promise<T | undefined> {
+  return decodeKept(path, await keptText(path), decode);
+}
+
 let collecting: Set<string> | null = null;
 
 /**

@@ -1,11 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { revalidationsSettled } from '@/data/content/request';
 import { keptCourse } from '@/data/stores/keptCourse';
 import { useScreenParams } from '@/navigation/Navigator';
 import type * as RoutesModule from '@/navigation/routes';
+import { contentServices, RENAMED_TOPIC } from '../../../test/helpers/contentService';
 import { contentPaths, envelope, later, serveContent } from '../../../test/helpers/contentStub';
 import { currentPath, renderScreen } from '../../../test/helpers/renderScreen';
+import { prefetchSearchContent } from './prefetchSearchContent';
 import Search from './Search';
 
 // The reader is another screen's business: here it only has to be reached, with what it is handed.
@@ -94,13 +97,16 @@ describe('Search', () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), text);
-    expect(shownRows()).toEqual(rows);
+    await waitFor(() => expect(shownRows()).toEqual(rows));
+    const empty = screen.queryByRole('status')?.textContent ?? null;
+    expect(empty).toBe(rows.length > 0 ? null : 'No topic matches this search.');
   });
 
   it('opens the reader on the tapped topic, without the favourite toggle', async () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), 'basic');
+    await waitFor(() => expect(shownRows()).toEqual(['1Basic Terms', '2Basic Terms']));
     await userEvent.click(screen.getByText('2', { selector: 'span' }));
     await screen.findByRole('heading', { name: 'Reader' });
     expect(currentPath()).toBe('/search/reader');
@@ -115,9 +121,10 @@ describe('Search', () => {
     serveChapters();
     await openSearch();
     await userEvent.type(field(), 'join');
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
     await clear();
     expect(field().value).toBe('');
-    expect(shownRows()).toHaveLength(6);
+    await waitFor(() => expect(shownRows()).toHaveLength(6));
     expect(document.activeElement === field()).toBe(keepsKeyboard);
   });
 
@@ -127,7 +134,7 @@ describe('Search', () => {
     renderScreen(<Search />, '/search');
     await waitFor(() => expect(shownRows()).toHaveLength(3));
     await userEvent.type(field(), 'in');
-    expect(shownRows()).toEqual(['1Inner Join', '2Joining Tables']);
+    await waitFor(() => expect(shownRows()).toEqual(['1Inner Join', '2Joining Tables']));
     await act(async () => second.resolve(chapterTwo));
     expect(shownRows()).toEqual([
       '1Inner Join',
@@ -155,6 +162,21 @@ describe('Search', () => {
     expect(shownRows()).toHaveLength(6);
   });
 
+  it('draws the topics the device keeps in its first render, once they were loaded ahead', async () => {
+    const kept = {
+      [contentPaths.categoryList]: categories,
+      [contentPaths.topicList(1)]: chapterOne,
+      [contentPaths.topicList(2)]: chapterTwo,
+    };
+    for (const [path, body] of Object.entries(kept))
+      await keptCourse.keep(path, JSON.stringify(body), null);
+    const stub = serveContent(kept);
+    await prefetchSearchContent();
+    expect(stub.requests).toEqual([]);
+    renderScreen(<Search />, '/search');
+    expect(shownRows()).toHaveLength(6);
+  });
+
   it('shows "Basic Terms" until a list arrives, opening chapter 1 at position 2', async () => {
     serveContent({});
     renderScreen(<Search />, '/search');
@@ -179,6 +201,50 @@ describe('Search', () => {
     renderScreen(<Search />, '/search');
     expect((await screen.findByRole('status')).textContent).toBe('No topics to show.');
   });
+});
+
+describe('Search over the real content service', () => {
+  const services = contentServices();
+  const fixtureRows = [
+    '1What Is a Database?',
+    '2Basic Terms',
+    '3Tables, Rows and Columns',
+    '4Your First SELECT',
+    '5Sorting Results',
+    `6${RENAMED_TOPIC.from}`,
+    '7Hostile Markup (test only)',
+    '8Working with NULL',
+  ];
+
+  it.each([
+    ['nothing changed', 'fixture', [contentPaths.categoryList], fixtureRows[5]],
+    [
+      'a chapter changed since',
+      'changed',
+      [1, 2, 3].map(contentPaths.topicList).concat(contentPaths.categoryList),
+      `6${RENAMED_TOPIC.to}`,
+    ],
+  ] as const)(
+    'draws a second visit with its topics in its first render when %s',
+    async (_case, service, asked, sixth) => {
+      services.use(services.fixture);
+      const firstVisit = renderScreen(<Search />, '/search');
+      await waitFor(() => expect(shownRows()).toEqual(fixtureRows));
+      await revalidationsSettled();
+      firstVisit.unmount();
+
+      services.use(services[service]);
+      const sent = vi.spyOn(globalThis, 'fetch');
+      onTestFinished(() => sent.mockRestore());
+      renderScreen(<Search />, '/search');
+      // Before any answer can have come: what the client holds in memory.
+      expect(shownRows()).toEqual(fixtureRows);
+      await waitFor(() => expect(shownRows()[5]).toBe(sixth));
+      await revalidationsSettled();
+      const paths = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
+      expect(paths.sort()).toEqual([...asked].sort());
+    },
+  );
 });
 
 function clearIcon() {

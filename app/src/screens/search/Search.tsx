@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { EmptyView } from '@/components/feedback/EmptyView';
 import { useVisitFailure } from '@/components/feedback/visitFailures';
 import { LazyRows } from '@/components/lists/LazyRows';
@@ -12,13 +12,14 @@ import { SearchField } from './SearchField';
 import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
+import { useTextAfterPaint } from './useTextAfterPaint';
 import { log } from '@/logging/log';
 import { accent, surface } from '@/theme/tokens';
 
-async function getTopic() {
-  const categories = await getCategoryList();
-  log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
-  return categories;
+// The request itself, not a promise made from it: a screen's first render can then draw the
+// chapter list the client holds in memory.
+function getTopic() {
+  return getCategoryList();
 }
 
 /**
@@ -29,9 +30,14 @@ export default function Search() {
   const openReader = useOpenReader('search');
   const { deviceW, deviceH, isPortrait } = useScreenSize();
   const { envelope: categories } = useVisitFetch(getTopic);
+  useEffect(() => {
+    if (categories)
+      log((categories.ResultList ?? []).map((category) => String(category.CategoryName)));
+  }, [categories]);
   const ids = useMemo(() => categoryIds(categories), [categories]);
   const topicLists = useCategoryTopics(ids);
-  const [searchText, setSearchText] = useState('');
+  // The field draws every keystroke itself; the list follows once that letter is on screen.
+  const [searchText, search] = useTextAfterPaint();
 
   // Chapters in the order the service lists them, whatever order their topics arrive in.
   const entries = useMemo<readonly SearchEntry[]>(() => {
@@ -39,10 +45,7 @@ export default function Search() {
     // A service that lists no chapter sends no topic list to replace the placeholder.
     return categories && ids.length === 0 ? [] : [placeholderEntry];
   }, [categories, ids, topicLists]);
-  // The field answers every keystroke at once; the list follows as soon as it can, and a newer
-  // keystroke replaces a list render that has not finished.
-  const filterText = useDeferredValue(searchText);
-  const rows = useMemo(() => filterEntries(entries, filterText), [entries, filterText]);
+  const rows = useMemo(() => filterEntries(entries, searchText), [entries, searchText]);
 
   const openTopic = useCallback(
     ({ categoryId, position }: SearchEntry) => {
@@ -52,8 +55,10 @@ export default function Search() {
     [openReader],
   );
   const nameWidth = isPortrait ? deviceW - 220 : deviceH;
-  // The same element while the list has not changed: a keystroke redraws the field alone, and
-  // the list only once its deferred filter has run.
+  const boxHeight = Math.max(deviceH - 300, 0);
+  const listHeight = Math.max(boxHeight - 2 * space.row, 0);
+  // The same element while the list has not changed: the rows are drawn again only by the
+  // transition that filters them.
   // With no chapter list on the device and none from the service, the placeholder row would
   // open nothing: the page says it cannot reach the service and offers to ask again.
   const failure = useVisitFailure();
@@ -64,7 +69,7 @@ export default function Search() {
         <failure.View onRetry={failure.retryAll} />
       ) : rows.length === 0 ? (
         <EmptyView
-          message={filterText === '' ? 'No topics to show.' : 'No topic matches this search.'}
+          message={searchText === '' ? 'No topics to show.' : 'No topic matches this search.'}
           color={accent.search}
         />
       ) : (
@@ -72,6 +77,7 @@ export default function Search() {
           label="Topics"
           items={rows}
           rowHeight={SEARCH_ROW_HEIGHT}
+          expectedHeight={listHeight}
           rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
           renderRow={(entry, index) => (
             <SearchRow entry={entry} number={index + 1} nameWidth={nameWidth} onOpen={openTopic} />
@@ -79,7 +85,7 @@ export default function Search() {
           style={{ height: '100%' }}
         />
       ),
-    [unreachable, failure, rows, filterText, nameWidth, openTopic],
+    [unreachable, failure, rows, searchText, nameWidth, listHeight, openTopic],
   );
 
   return (
@@ -103,11 +109,11 @@ export default function Search() {
       >
         Search
       </h1>
-      <SearchField text={searchText} onChange={setSearchText} />
+      <SearchField onChange={search} />
       <div
         style={{
           marginTop: space.row,
-          height: Math.max(deviceH - 300, 0),
+          height: boxHeight,
           padding: lengths(space.row, 0),
           boxSizing: 'border-box',
           background: surface.card,

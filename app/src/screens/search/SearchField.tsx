@@ -21,15 +21,23 @@ const fieldLook = {
 };
 
 /**
+ * Empties the field as a keystroke would: through the input's own value and an input event, so
+ * that the field's change handling (the label's place, the text handed on) runs as for typing.
+ */
+function empty(input: HTMLInputElement | null) {
+  if (!input || input.value === '') return;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, '');
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/**
  * The one-line search field. A tap on the clear icon empties it and keeps the keyboard; a double
- * tap empties it and closes the keyboard. A keystroke redraws the field's input and label alone:
- * the icons around it and their tap areas stay as they were.
+ * tap empties it and closes the keyboard. The field keeps its own text: a keystroke is the
+ * browser's to draw, and redraws nothing of ours before its frame; `onChange` hands the text on.
  */
 export const SearchField = memo(function SearchField({
-  text,
   onChange,
 }: {
-  text: string;
   onChange: (text: string) => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
@@ -57,9 +65,9 @@ export const SearchField = memo(function SearchField({
               edge="end"
               // Keeps the focus (and the keyboard) in the field on a single tap.
               onMouseDown={(event) => event.preventDefault()}
-              onClick={() => onChange('')}
+              onClick={() => empty(input.current)}
               onDoubleClick={() => {
-                onChange('');
+                empty(input.current);
                 input.current?.blur();
               }}
             >
@@ -69,13 +77,12 @@ export const SearchField = memo(function SearchField({
         ),
       },
     }),
-    [onChange],
+    [],
   );
   return (
     <TextField
       fullWidth
       label="Search  Topic"
-      value={text}
       onChange={(event) => onChange(event.target.value)}
       inputRef={input}
       slotProps={slotProps}
