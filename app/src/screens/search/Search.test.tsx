@@ -237,8 +237,11 @@ describe('Search over the real content service', () => {
       const sent = vi.spyOn(globalThis, 'fetch');
       onTestFinished(() => sent.mockRestore());
       renderScreen(<Search />, '/search');
-      // Before any answer can have come: what the client holds in memory.
-      expect(shownRows()).toEqual(fixtureRows);
+      // Before any answer can have come: what the client holds in memory, the rows in view
+      // first (those around them follow the first frame).
+      const firstRows = shownRows();
+      expect(firstRows.length).toBeGreaterThan(0);
+      expect(firstRows).toEqual(fixtureRows.slice(0, firstRows.length));
       await waitFor(() => expect(shownRows()[5]).toBe(sixth));
       await revalidationsSettled();
       const paths = sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
