@@ -33,6 +33,14 @@ const contentAhead = (load: (ahead: typeof contentPrefetch) => Promise<void>): P
   preload: () => void import('@/data/content/prefetchContent').then(load),
 });
 
+/** The search page's rows, from the device alone; its module comes with them. */
+const searchRowsAhead: Preloadable = {
+  preload: () =>
+    void import('@/screens/search/prefetchSearchContent').then((ahead) =>
+      ahead.prefetchSearchContent(),
+    ),
+};
+
 /**
  * What is one tap away from the entry on top of the stack, or from the home shell: the screens
  * of its tiles and the topic rows of its pages, a chapter's topics, a topic's lesson, and so on,
@@ -48,6 +56,7 @@ export const oneTapAway: Partial<Record<StackEntryName | 'shell', readonly Prelo
     screens.quiz,
     contentAhead((ahead) => ahead.prefetchQuizQuestions()),
     contentAhead((ahead) => ahead.prefetchQueryList()),
+    searchRowsAhead,
     screens.practice,
     screens.reader,
   ],

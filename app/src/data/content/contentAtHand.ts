@@ -6,9 +6,9 @@
 
 /**
  * What is held at once, counted in characters of the text the answers were decoded from (the
- * decoded records hold the same strings, so their memory grows with it). The screens a tap from the home
- * page and their first rows need about 1.1 million today (the quiz, the interview questions and
- * the worked queries are the large ones), the whole course about 1.6 million; the budget keeps
+ * decoded records hold the same strings, so their memory grows with it). What the home page loads
+ * ahead needs about 1.3 million today (the quiz, the interview questions, the worked queries and
+ * the search page's topics are the large ones), the whole course about 1.6 million; the budget keeps
  * those and the last visits, and a course that grows past it keeps what was used last rather
  * than all of it.
  */

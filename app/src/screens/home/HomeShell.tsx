@@ -6,11 +6,7 @@ import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useDrawerEdgeSwipe } from '@/screens/drawer/drawerEdgeSwipe';
 import { useNavigator } from '@/navigation/Navigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
-import {
-  useIdleAfterStartUp,
-  usePrefetchAtIdle,
-  type Preloadable,
-} from '@/navigation/prefetchAtIdle';
+import { useIdleAfterStartUp, usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { radius } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { HomePage } from './HomePage';
@@ -24,16 +20,8 @@ const QueryExamples = lazyScreen(() => import('@/screens/queries/QueryExamples')
 // Readies the first render of the Learn tile's screens, once the home page is idle.
 const ReadingWarmUp = lazyScreen(() => import('@/screens/lessons/ReadingWarmUp'));
 
-/** The search page's rows, from the device; its module comes with it, not with the home page. */
-const searchContent: Preloadable = {
-  preload: () =>
-    void import('@/screens/search/prefetchSearchContent').then(({ prefetchSearchContent }) =>
-      prefetchSearchContent(),
-    ),
-};
-
 /** A bar item, or the menu button, away. */
-const oneTapAway = [Favourites, Search, searchContent, QueryExamples, NavigationDrawer];
+const oneTapAway = [Favourites, Search, QueryExamples, NavigationDrawer];
 
 const pages: { Page: ComponentType; background?: string }[] = [
   { Page: HomePage },
