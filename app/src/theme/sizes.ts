@@ -23,6 +23,7 @@ export const iconSize = {
   inline: 12,
   row: 15,
   rowArrow: 18,
+  listArrow: 24,
   field: 20,
   pager: 30,
 } as const;

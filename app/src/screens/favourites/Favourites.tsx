@@ -9,7 +9,7 @@ import { fonts } from '@/theme/fonts';
 import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { useScreenSize } from '@/components/layout/screenSize';
-import { FAVOURITE_ROW_HEIGHT, FavouriteRow } from './FavouriteRow';
+import { FAVOURITE_ROW_HEIGHT, FavouriteRow, favouriteRowVariables } from './FavouriteRow';
 import { accent, surface, text } from '@/theme/tokens';
 
 const dbService = new DBChapterService();
@@ -104,12 +104,15 @@ export default function Favourites() {
                 <FavouriteRow
                   number={i + 1}
                   topicName={favourite.topicName}
-                  nameWidth={isPortrait ? deviceW - 220 : deviceH}
                   onOpen={categoryId === null ? undefined : () => open(favourite, categoryId)}
                 />
               );
             }}
-            style={{ flex: '1 1 0', minHeight: 0 }}
+            style={{
+              ...favouriteRowVariables(isPortrait ? deviceW - 220 : deviceH),
+              flex: '1 1 0',
+              minHeight: 0,
+            }}
           />
         )}
       </div>

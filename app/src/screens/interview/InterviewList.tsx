@@ -9,12 +9,14 @@ import { useContentAhead } from '@/data/content/useContentAhead';
 import { useVisitFetch } from '@/data/content/useVisitFetch';
 import { useNavigator } from '@/navigation/Navigator';
 import { getInterviewQuestion, questionIds } from './interviewQuestions';
-import { INTERVIEW_ROW_HEIGHT, InterviewRow } from './InterviewRow';
+import { INTERVIEW_ROW_HEIGHT, InterviewRow, interviewRowVariables } from './InterviewRow';
 import { lengths, radius, space } from '@/theme/sizes';
 import { accent, surface } from '@/theme/tokens';
 
 /** The questions whose answers are loaded ahead: the first ones, in view when the list opens. */
 const ANSWERS_AHEAD = 10;
+
+const listStyle = { ...interviewRowVariables, height: '100%' };
 
 /** Every interview question as a numbered row; a row opens its answer. */
 export default function InterviewList() {
@@ -75,7 +77,7 @@ export default function InterviewList() {
                     }}
                   />
                 )}
-                style={{ height: '100%' }}
+                style={listStyle}
               />
             )}
           </main>

@@ -1,16 +1,37 @@
-import { useRef } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { useRef, type CSSProperties } from 'react';
+import { ChevronArrow } from '@/components/buttons/ChevronArrow';
+import { InkButton } from '@/components/buttons/InkButton';
 import { wrappedLines } from '@/components/text/wrappedLines';
 import { WholeNameTooltip } from '@/components/text/WholeNameTooltip';
-import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
+import { fontSize, iconSize, radius, space } from '@/theme/sizes';
 import { questionLook } from './interviewLook';
+import './interviewRow.css';
 
 /** Every row's height with the space above it, so the list builds only the rows in view. */
 export const INTERVIEW_ROW_HEIGHT = 80;
-/** Room between the identifier and the question, and between the question and its arrow. */
-const QUESTION_GAP = space.text;
-const ARROW_GAP = space.gap;
+const px = (value: number) => `${value}px`;
+
+/**
+ * What every row shares, as the variables `interviewRow.css` reads: set once on the list, so that
+ * a row's own markup is classes only.
+ */
+export const interviewRowVariables = {
+  '--interview-row-side': px(space.row),
+  '--interview-row-height': px(60),
+  '--interview-row-corner': px(radius.card),
+  '--interview-row-surface': questionLook.background,
+  '--interview-row-shadow': questionLook.boxShadow,
+  '--interview-row-ink': questionLook.color,
+  // Room before the identifier, between it and the question, and after the arrow.
+  '--interview-row-inset': px(space.text),
+  '--interview-row-id-size': px(fontSize.headingLarge),
+  '--interview-row-question-size': px(fontSize.body),
+  '--interview-row-arrow-size': px(iconSize.row),
+  '--interview-row-arrow-gap': px(space.gap),
+} as CSSProperties;
+
+// As many lines as the row's height holds.
+const questionLines = wrappedLines(3);
 
 /** One question of the list: its identifier, the question on up to three lines, and an arrow. */
 export function InterviewRow({
@@ -24,39 +45,17 @@ export function InterviewRow({
 }) {
   const nameRef = useRef<HTMLSpanElement>(null);
   return (
-    <div
-      style={{ padding: lengths(space.row, space.row, 0), height: '100%', boxSizing: 'border-box' }}
-    >
+    <div className="interview-row">
       <WholeNameTooltip name={que} nameRef={nameRef}>
-        <ButtonBase
-          onClick={onOpen}
-          style={{
-            width: '100%',
-            height: 60,
-            justifyContent: 'flex-start',
-            borderRadius: radius.card,
-            ...questionLook,
-            fontWeight: 800,
-            textAlign: 'left',
-          }}
-        >
-          <span style={{ marginLeft: space.text, fontSize: fontSize.headingLarge }}>{queId}</span>
-          <span
-            ref={nameRef}
-            style={{
-              // As many lines as the row's height holds.
-              ...wrappedLines(3),
-              flex: 1,
-              marginLeft: QUESTION_GAP,
-              fontSize: fontSize.body,
-            }}
-          >
+        <InkButton className="interview-row__button" onClick={onOpen}>
+          <span className="interview-row__id">{queId}</span>
+          <span ref={nameRef} className="interview-row__question" style={questionLines}>
             {que}
           </span>
-          <ArrowForwardIos
-            style={{ marginLeft: ARROW_GAP, marginRight: space.text, fontSize: iconSize.row }}
-          />
-        </ButtonBase>
+          <span className="interview-row__arrow">
+            <ChevronArrow />
+          </span>
+        </InkButton>
       </WholeNameTooltip>
     </div>
   );

@@ -9,7 +9,7 @@ import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { SearchField } from './SearchField';
-import { SEARCH_ROW_HEIGHT, SearchRow } from './SearchRow';
+import { SEARCH_ROW_HEIGHT, SearchRow, searchRowVariables } from './SearchRow';
 import { filterEntries, placeholderEntry, type SearchEntry } from './topicIndex';
 import { categoryIds, useCategoryTopics } from './useCategoryTopics';
 import { useTextAfterPaint } from './useTextAfterPaint';
@@ -80,9 +80,9 @@ export default function Search() {
           expectedHeight={listHeight}
           rowKey={(entry) => `${entry.categoryId}/${entry.position}`}
           renderRow={(entry, index) => (
-            <SearchRow entry={entry} number={index + 1} nameWidth={nameWidth} onOpen={openTopic} />
+            <SearchRow entry={entry} number={index + 1} onOpen={openTopic} />
           )}
-          style={{ height: '100%' }}
+          style={{ ...searchRowVariables(nameWidth), height: '100%' }}
         />
       ),
     [unreachable, failure, rows, searchText, nameWidth, listHeight, openTopic],
