@@ -9,6 +9,8 @@ const px = (value: number) => `${value}px`;
 
 /** What sets one list's rows apart from another's: shares of the row, room, colours, its arrow. */
 export interface NumberedRowLook {
+  /** Whether the tap area stands in a line of its own or on the line the bar's row starts. */
+  display: 'flex' | 'inline-flex';
   /** Shares of the row's width: number and name together against the arrow, then each. */
   leadShare: number;
   numberShare: number;
@@ -34,6 +36,7 @@ export interface NumberedRowLook {
  */
 export function numberedRowVariables(look: NumberedRowLook): CSSProperties {
   return {
+    '--numbered-row-display': look.display,
     '--numbered-row-gap': px(space.gap),
     '--numbered-row-side': px(space.row),
     '--numbered-row-tap': px(tapTarget),
@@ -50,7 +53,7 @@ export function numberedRowVariables(look: NumberedRowLook): CSSProperties {
     '--numbered-row-arrow-color': look.arrowColor,
     '--numbered-row-arrow-size': px(look.arrowSize),
     '--numbered-row-arrow-place': look.arrowPlace,
-    '--numbered-row-bar-round': radius.pill,
+    '--numbered-row-bar-round': px(radius.pill),
     '--numbered-row-bar': look.bar,
     '--numbered-row-bar-shadow': look.barShadow,
   } as CSSProperties;

@@ -10,6 +10,7 @@ import { gradient, shadow, text } from '@/theme/tokens';
 export const FAVOURITE_ROW_HEIGHT = 80;
 
 const look: Omit<NumberedRowLook, 'nameWidth'> = {
+  display: 'flex',
   leadShare: 5,
   numberShare: 3,
   nameShare: 8,

@@ -13,6 +13,7 @@ import type { SearchEntry } from './topicIndex';
 export const SEARCH_ROW_HEIGHT = 76;
 
 const look: Omit<NumberedRowLook, 'nameWidth'> = {
+  display: 'inline-flex',
   leadShare: 7,
   numberShare: 2,
   nameShare: 7,
