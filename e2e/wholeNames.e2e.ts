@@ -47,7 +47,14 @@ const tips = (page: Page) => page.getByRole('tooltip');
 
 // At 360 px the fixture's longer names are cut by their rows and the short ones fit; every task
 // of the query examples is long enough to be cut.
-const lists: { where: string; reach(page: Page): Promise<void>; cut: string; fits?: string }[] = [
+const lists: {
+  where: string;
+  reach(page: Page): Promise<void>;
+  cut: string;
+  fits?: string;
+  /** The row that shows a name, where its button is named by more than the name. */
+  row?: (page: Page, name: string) => Locator;
+}[] = [
   {
     where: 'the quiz question list',
     reach: (page) => openQuestionList(page, 'Quiz', '1. What does SQL stand for?'),
@@ -82,9 +89,21 @@ const lists: { where: string; reach(page: Page): Promise<void>; cut: string; fit
     cut: 'Tables, Rows and Columns',
     fits: 'Basic Terms',
   },
+  {
+    where: 'the search results',
+    async reach(page) {
+      await page.goto('/');
+      await button(page, 'Search').tap();
+      await page.getByRole('list', { name: 'Topics' }).getByText('Basic Terms').waitFor();
+    },
+    cut: 'Tables, Rows and Columns',
+    fits: 'Basic Terms',
+    // Each result is named by its place on the list as well.
+    row: (page, name) => page.getByRole('list', { name: 'Topics' }).getByRole('button', { name }),
+  },
 ];
 
-describe.each(lists)('a name cut short in $where', ({ reach, cut, fits }) => {
+describe.each(lists)('a name cut short in $where', ({ reach, cut, fits, row: rowOf = button }) => {
   // A fresh profile for each test: the favourites a test marks stay on the device.
   let phone: Phone;
   beforeEach(async () => {
@@ -95,9 +114,9 @@ describe.each(lists)('a name cut short in $where', ({ reach, cut, fits }) => {
   it('shows whole while held, and the hold does not open the row; a name that fits shows nothing', async () => {
     const { page } = phone;
     await reach(page);
-    const row = button(page, cut);
+    const row = rowOf(page, cut);
     // The row that fits is asked first, so its tip would be up by the time the held one shows.
-    if (fits) await keyboardFocus(page, button(page, fits));
+    if (fits) await keyboardFocus(page, rowOf(page, fits));
     await hold(page, row, async () => {
       await tips(page).getByText(cut, { exact: true }).waitFor();
       expect(await tips(page).allTextContents()).toEqual([cut]);
@@ -110,7 +129,7 @@ describe.each(lists)('a name cut short in $where', ({ reach, cut, fits }) => {
   it('shows whole when the keyboard focuses it, and the row still opens', async () => {
     const { page } = phone;
     await reach(page);
-    const row = button(page, cut);
+    const row = rowOf(page, cut);
     await keyboardFocus(page, row);
     await tips(page).getByText(cut, { exact: true }).waitFor();
     await page.keyboard.press('Enter');
