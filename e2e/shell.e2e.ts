@@ -54,9 +54,9 @@ describe('home shell', () => {
     const { page } = phone;
     const button = page.getByRole('button', { name: item });
     await button.click();
-    // The address changes at the tap; the bar is drawn after it.
+    // The bar marks the page at the tap; the address follows once that frame is drawn.
     await expect.poll(() => button.getAttribute('aria-current')).toBe('page');
-    expect(pathname()).toBe(path);
+    await expect.poll(pathname).toBe(path);
   });
 
   it('marks the page of the address after a reload', async () => {
