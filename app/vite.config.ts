@@ -32,6 +32,28 @@ function appSettings(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the start chunk (React, its DOM renderer, the router, the home page)
+ * runs before the first tap is answered. Marked so, the engine compiles them all on a background
+ * thread as the file streams in, instead of one at a time on the main thread as each is first
+ * called in the first render. The mark counts only above the file's code, so it goes before the
+ * loader helpers the build writes in last. The other chunks stay compiled on first call.
+ */
+function compileStartChunkAhead(): Plugin {
+  return {
+    name: 'tabloom-compile-start-chunk-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && file.isEntry)
+            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 /** Compressed copies of the build's files, which the server sends as they are. */
 function precompressBuild(): Plugin {
   let outDir = '';
@@ -97,6 +119,7 @@ export default defineConfig({
     react(),
     appSettings(),
     prerenderHome(),
+    compileStartChunkAhead(),
     offlineApp(),
     precompressBuild(),
     nativePagePolicy(),
@@ -111,5 +134,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // In development the content service runs on its own port and Vite hands it the API calls.
   server: { proxy: { '/Api': `http://127.0.0.1:${settings.port}` } },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
 });
