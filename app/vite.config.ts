@@ -9,6 +9,7 @@ import { precompress } from '../scripts/precompress.mjs';
 import { appSourceAlias } from '../scripts/appAlias.mjs';
 import { contentSecurityPolicy, originOf } from '../scripts/pagePolicy.mjs';
 import { prerenderHome } from '../scripts/prerenderHome.mjs';
+import { compileStartAhead } from '../scripts/compileStartAhead.mjs';
 
 const settings = readSettings();
 
@@ -28,28 +29,6 @@ function appSettings(): Plugin {
     enforce: 'pre',
     load(id) {
       return normalizePath(id.split('?')[0]!) === file ? JSON.stringify(readAppSettings()) : null;
-    },
-  };
-}
-
-/**
- * Nearly every function of the start chunk (React, its DOM renderer, the router, the home page)
- * runs before the first tap is answered. Marked so, the engine compiles them all on a background
- * thread as the file streams in, instead of one at a time on the main thread as each is first
- * called in the first render. The mark counts only above the file's code, so it goes before the
- * loader helpers the build writes in last. The other chunks stay compiled on first call.
- */
-function compileStartChunkAhead(): Plugin {
-  return {
-    name: 'tabloom-compile-start-chunk-ahead',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const file of Object.values(bundle))
-          if (file.type === 'chunk' && file.isEntry)
-            file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      },
     },
   };
 }
@@ -119,7 +98,7 @@ export default defineConfig({
     react(),
     appSettings(),
     prerenderHome(),
-    compileStartChunkAhead(),
+    compileStartAhead(),
     offlineApp(),
     precompressBuild(),
     nativePagePolicy(),
