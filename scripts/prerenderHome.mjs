@@ -15,8 +15,6 @@ const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?
 const TITLE = '</title>';
 /** The page's own script, right after the drawn home page: once it is parsed, all of it is. */
 const HOME_DRAWN_ID = 'home-drawn';
-/** The face every letter of the home page is drawn in (`app/src/theme/fonts.css`). */
-const HOME_FACE = 'comfortaaAscii.woff2';
 
 /** The markup of `src/homeMarkup.tsx`, rendered in Node with the build's own configuration. */
 async function renderHome(root, configFile) {
@@ -50,20 +48,6 @@ function inlineStylesheets(html, bundle, base) {
 }
 
 /**
- * Ahead of the styles that name it, the home page's face is asked for with the page's first bytes
- * (from the cache, on a later start, it is there before the first layout), so the page is laid
- * out once in its own face: asked for when the first layout finds it needed, it came a moment
- * later, and every line of text was laid out again.
- */
-function preloadHomeFace(bundle, base) {
-  const face = Object.values(bundle).find(
-    (file) => file.type === 'asset' && file.names.includes(HOME_FACE),
-  );
-  if (!face) throw new Error(`The build has no ${HOME_FACE}`);
-  return `<link rel="preload" href="${base}${face.fileName}" as="font" type="font/woff2" crossorigin />`;
-}
-
-/**
  * The browser draws a page as it parses it: the home page's first frames showed its top alone and
  * then more of it, each laid out whole again, before the tiles were there. Held until the drawn
  * page is parsed, the first frame lays it all out once.
@@ -91,13 +75,12 @@ export function prerenderHome() {
         // The page waits for the app from its very first paint: the class is in the markup.
         const page = html
           .replace(HTML_TAG, '<html$1 class="awaiting-app">')
+          .replace(TITLE, `${TITLE}\n    ${RENDER_WHEN_DRAWN}`)
           .replace(
             ROOT,
             `<div id="root">${markup}</div><script id="${HOME_DRAWN_ID}">${EARLY_TAPS_SCRIPT}</script>`,
           );
-        if (!context.bundle) return page;
-        const head = `${TITLE}\n    ${RENDER_WHEN_DRAWN}\n    ${preloadHomeFace(context.bundle, base)}`;
-        return inlineStylesheets(page.replace(TITLE, head), context.bundle, base);
+        return context.bundle ? inlineStylesheets(page, context.bundle, base) : page;
       },
     },
   };
