@@ -9,6 +9,7 @@ import { precompress } from '../scripts/precompress.mjs';
 import { appSourceAlias } from '../scripts/appAlias.mjs';
 import { contentSecurityPolicy, originOf } from '../scripts/pagePolicy.mjs';
 import { prerenderHome } from '../scripts/prerenderHome.mjs';
+import { compileStartAhead } from '../scripts/compileStartAhead.mjs';
 
 const settings = readSettings();
 
@@ -97,6 +98,7 @@ export default defineConfig({
     react(),
     appSettings(),
     prerenderHome(),
+    compileStartAhead(),
     offlineApp(),
     precompressBuild(),
     nativePagePolicy(),
@@ -111,5 +113,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // In development the content service runs on its own port and Vite hands it the API calls.
   server: { proxy: { '/Api': `http://127.0.0.1:${settings.port}` } },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
 });

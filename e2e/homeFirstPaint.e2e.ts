@@ -69,16 +69,21 @@ describe('the home page drawn in the page itself', () => {
     const alone = await phone.context.newPage();
     // Nothing deferred to idle time runs, so the page after its first render stays as it was.
     await alone.addInitScript('window.requestIdleCallback = () => 0;');
+    let markupTakenOut = false;
     await alone.route('**/', async (route) => {
       const served = await route.fetch();
-      const body = (await served.text()).replace(
-        /<div id="root">[\s\S]*?<\/div><script>/,
-        '<div id="root"></div><script>',
+      const page = await served.text();
+      const body = page.replace(
+        /<div id="root">[\s\S]*?<\/div>(<script[^>]*>)/,
+        '<div id="root"></div>$1',
       );
+      markupTakenOut = body !== page;
       await route.fulfill({ response: served, body });
     });
     await alone.goto('/');
     await alone.getByRole('button', { name: 'Learn' }).waitFor();
+    // Else both pages would be the drawn one, and alike whatever the app drew.
+    expect(markupTakenOut).toBe(true);
     expect(drawn).toBe(await normalisedMarkup(alone, await rootMarkup(alone)));
     // One tab at a time holds the app's databases.
     await alone.close();

@@ -12,6 +12,9 @@ const HOISTED_PRELOADS = /^(?:<link rel="preload" as="image"[^>]*\/>)+/;
 const ROOT = '<div id="root"></div>';
 const HTML_TAG = /<html([^>]*)>/;
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
+const TITLE = '</title>';
+/** The page's own script, right after the drawn home page: once it is parsed, all of it is. */
+const HOME_DRAWN_ID = 'home-drawn';
 
 /** The markup of `src/homeMarkup.tsx`, rendered in Node with the build's own configuration. */
 async function renderHome(root, configFile) {
@@ -44,6 +47,13 @@ function inlineStylesheets(html, bundle, base) {
   });
 }
 
+/**
+ * The browser draws a page as it parses it: the home page's first frames showed its top alone and
+ * then more of it, each laid out whole again, before the tiles were there. Held until the drawn
+ * page is parsed, the first frame lays it all out once.
+ */
+const RENDER_WHEN_DRAWN = `<link rel="expect" href="#${HOME_DRAWN_ID}" blocking="render" />`;
+
 export function prerenderHome() {
   let root = '';
   let configFile = '';
@@ -65,7 +75,11 @@ export function prerenderHome() {
         // The page waits for the app from its very first paint: the class is in the markup.
         const page = html
           .replace(HTML_TAG, '<html$1 class="awaiting-app">')
-          .replace(ROOT, `<div id="root">${markup}</div><script>${EARLY_TAPS_SCRIPT}</script>`);
+          .replace(TITLE, `${TITLE}\n    ${RENDER_WHEN_DRAWN}`)
+          .replace(
+            ROOT,
+            `<div id="root">${markup}</div><script id="${HOME_DRAWN_ID}">${EARLY_TAPS_SCRIPT}</script>`,
+          );
         return context.bundle ? inlineStylesheets(page, context.bundle, base) : page;
       },
     },

@@ -33,8 +33,10 @@ export function MyApp() {
   useEffect(replayEarlyTap, []);
 
   useEffect(() => {
-    document.title = 'Tabloom';
-    document.documentElement.lang = 'en-US';
+    // The page carries both already. Set again, even to the same value, a language restyles the
+    // whole page, as it may change every text's font: that is a long task just as the app starts.
+    if (document.title !== 'Tabloom') document.title = 'Tabloom';
+    if (document.documentElement.lang !== 'en-US') document.documentElement.lang = 'en-US';
     let current = true;
     ads
       .initialize()

@@ -1,6 +1,6 @@
 // The framework floors of the start figures: pages built by the app's toolchain (Vite with the
-// React plugin, the same target, compressed copies beside the files) and served by the real
-// server as the app is, each on a loopback port of its own.
+// React plugin, the same target, the start chunk compiled ahead, compressed copies beside the
+// files) and served by the real server as the app is, each on a loopback port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import type { FastifyInstance } from 'fastify';
 import { build } from 'vite';
 import { buildServer } from '../../content-service/src/server';
+import { compileStartAhead } from '../../scripts/compileStartAhead.mjs';
 import { precompress } from '../../scripts/precompress.mjs';
 import { contentDb } from '../server';
 
@@ -25,7 +26,7 @@ async function buildFloor(kind: FloorKind, outDir: string): Promise<void> {
     configFile: false,
     root: fileURLToPath(new URL(`./${kind}`, import.meta.url)),
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), compileStartAhead()],
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
   precompress(outDir);
