@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { animationsSettled, expectNoSeriousAxeViolations } from './helpers/accessibility';
 import { phoneForSuite } from './helpers/browser';
+import { favouritesOf } from './helpers/favourites';
 import { smallTapTargets } from './helpers/tapTargets';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -98,12 +99,7 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
   {
     screen: 'favourites, one topic',
     async reach(page) {
-      await openLesson(page, 'Basic Terms');
-      const heart = button(page, 'Favourite');
-      await heart.tap();
-      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-      await page.goto('/favourite');
-      await page.getByRole('list', { name: 'Favourites' }).getByText('Basic Terms').waitFor();
+      await favouritesOf(page, ['Basic Terms']);
     },
   },
   {
@@ -111,11 +107,7 @@ const screens: { screen: string; reach(page: Page): Promise<void> }[] = [
     async reach(page) {
       // Narrow enough that the topic's name no longer fits its row.
       await page.setViewportSize({ width: 360, height: 740 });
-      await openLesson(page, 'Tables, Rows and Columns');
-      const heart = button(page, 'Favourite');
-      await heart.tap();
-      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-      await page.goto('/favourite');
+      await favouritesOf(page, ['Tables, Rows and Columns']);
       await page.keyboard.press('Shift');
       await button(page, 'Tables, Rows and Columns').focus();
       await page.getByRole('tooltip').getByText('Tables, Rows and Columns').waitFor();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { animationsSettled } from './helpers/accessibility';
 import { launchPhone, type Phone } from './helpers/browser';
+import { favouritesOf } from './helpers/favourites';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -11,18 +11,6 @@ async function openQuestionList(page: Page, tile: string, shown: string) {
   await page.getByText(shown).first().waitFor();
   await button(page, 'Question list').tap();
   await page.getByRole('dialog').waitFor();
-}
-
-async function favourite(page: Page, topic: string) {
-  await page.goto('/learn');
-  await button(page, 'Getting Started').tap();
-  await button(page, topic).tap();
-  await page.getByRole('heading', { name: topic, exact: true }).waitFor();
-  // The reader slides in from the side; a tap lands where the learner sees it only after that.
-  await animationsSettled(page);
-  const heart = button(page, 'Favourite');
-  await heart.tap();
-  await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 }
 
 /** A finger resting on the middle of a row until `seen` resolves, then lifted. */
@@ -81,10 +69,7 @@ const lists: {
   {
     where: 'the favourites',
     async reach(page) {
-      await favourite(page, 'Basic Terms');
-      await favourite(page, 'Tables, Rows and Columns');
-      await page.goto('/favourite');
-      await page.getByRole('list', { name: 'Favourites' }).getByText('Basic Terms').waitFor();
+      await favouritesOf(page, ['Basic Terms', 'Tables, Rows and Columns']);
     },
     cut: 'Tables, Rows and Columns',
     fits: 'Basic Terms',
