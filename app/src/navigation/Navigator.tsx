@@ -237,10 +237,9 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   // the tap's events end at once, and the new screen is neither time-sliced between frames nor
   // drawn twice (once for the new address, once more for the stack read from it).
   const pushEntry = useCallback(
-    (entry: StackEntry, onlyOverShell = false) =>
+    (entry: StackEntry) =>
       afterNextPaint(() => {
         const { page, entries } = stackRef.current;
-        if (onlyOverShell && entries.length > 0) return;
         const next = { page, entries: [...entries, entry] };
         flushSync(() => {
           stackRef.current = next;
@@ -265,8 +264,12 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
         go(page, [...entries.slice(0, -1), entry], 'replace');
       },
       setPage: (index) => go(index, [], 'replace'),
+      // Not left for the next frame: the component library's drag that opens the drawer meets
+      // its open state late then, and the drawer it dragged open stayed open after a back.
       openDrawer: () => {
-        pushEntry({ name: DRAWER, key: newKey(DRAWER), params: undefined }, true);
+        const { page, entries } = stackRef.current;
+        if (entries.length === 0)
+          go(page, [{ name: DRAWER, key: newKey(DRAWER), params: undefined }], 'push');
       },
       page,
       drawerOpen,
