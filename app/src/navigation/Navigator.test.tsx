@@ -176,6 +176,7 @@ describe('navigation stack', () => {
     renderStack();
     await user.click(screen.getByText('open learn'));
     await user.click(await findInTop('push topics'));
+    await findTopHeading('topics');
     await user.click(top().getByText('count 0'));
     await findInTop('count 1');
     await user.click(top().getByText('replace'));

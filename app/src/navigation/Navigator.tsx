@@ -11,7 +11,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation, useNavigate } from 'react-router';
+import { afterNextPaint } from '@/components/afterPaint';
 import { backButton } from '@/platform/backButton';
 import { DRAWER, oneTapAway, screens, type StackEntryName } from './routes';
 import { usePrefetchAtIdle } from './prefetchAtIdle';
@@ -35,6 +37,11 @@ interface StackEntry {
   name: StackEntryName;
   key: string;
   params: unknown;
+}
+
+interface StackState {
+  page: number;
+  entries: StackEntry[];
 }
 
 type ReturnListener = (result: unknown) => void;
@@ -93,7 +100,7 @@ function newKey(name: string) {
   return `${name}-${Date.now().toString(36)}-${keySeed}`;
 }
 
-function readEntries(pathname: string, state: unknown): { page: number; entries: StackEntry[] } {
+function readEntries(pathname: string, state: unknown): StackState {
   const { page, entries: names } = parseStackPath(pathname);
   const saved = (state ?? {}) as Partial<StackHistoryState>;
   // The drawer only makes sense directly over the shell.
@@ -124,6 +131,14 @@ function keepUnchanged<S extends { entries: StackEntry[] }>(next: S, prev: S): S
       return before && same(before, entry) ? before : entry;
     }),
   };
+}
+
+function sameStack(a: StackState, b: StackState): boolean {
+  return (
+    a.page === b.page &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((entry, i) => entry === b.entries[i])
+  );
 }
 
 export function StackNavigator({ shell }: { shell: ReactNode }) {
@@ -160,6 +175,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
     readFrom.current = location;
     const prev = stackRef.current;
     const next = keepUnchanged(readEntries(location.pathname, location.state), prev);
+    // A push has drawn its stack already, before the address caught up with it.
+    if (sameStack(next, prev)) return;
     const shrunk =
       next.entries.length < prev.entries.length &&
       next.entries.every((e, i) => prev.entries[i]?.key === e.key);
@@ -216,13 +233,29 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
     [go],
   );
 
+  // A push is drawn in one synchronous pass right after the frame that painted the tap itself:
+  // the tap's events end at once, and the new screen is neither time-sliced between frames nor
+  // drawn twice (once for the new address, once more for the stack read from it).
+  const pushEntry = useCallback(
+    (entry: StackEntry) =>
+      afterNextPaint(() => {
+        const { page, entries } = stackRef.current;
+        const next = { page, entries: [...entries, entry] };
+        flushSync(() => {
+          stackRef.current = next;
+          setStack(next);
+        });
+        go(page, next.entries, 'push');
+      }),
+    [go],
+  );
+
   const { page } = stack;
   const drawerOpen = stack.entries[0]?.name === DRAWER;
   const api = useMemo<NavigatorApi>(
     () => ({
       push: (name, ...params) => {
-        const { page, entries } = stackRef.current;
-        go(page, [...entries, { name, key: newKey(name), params: params[0] }], 'push');
+        pushEntry({ name, key: newKey(name), params: params[0] });
       },
       pop,
       replace: (name, ...params) => {
@@ -231,6 +264,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
         go(page, [...entries.slice(0, -1), entry], 'replace');
       },
       setPage: (index) => go(index, [], 'replace'),
+      // Not left for the next frame: the component library's drag that opens the drawer meets
+      // its open state late then, and the drawer it dragged open stayed open after a back.
       openDrawer: () => {
         const { page, entries } = stackRef.current;
         if (entries.length === 0)
@@ -239,7 +274,7 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
       page,
       drawerOpen,
     }),
-    [go, pop, page, drawerOpen],
+    [go, pop, pushEntry, page, drawerOpen],
   );
 
   // Android's back button (and any other system back outside the browser's history).

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LessonHtml } from './LessonHtml';
 import { PlainHtml } from './PlainHtml';
 
@@ -24,19 +24,21 @@ describe('LessonHtml', () => {
     expect(log).toHaveBeenCalledWith('Opening https://example.org/more...');
   });
 
-  it('logs inline CSS the browser drops, and leaves it in place', () => {
+  it('logs inline CSS the browser drops, and leaves it in place', async () => {
     render(<LessonHtml html='<p style="color: nocolour; font-weight: 700">styled</p>' />);
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'css that errored: color: nocolour; font-weight: 700',
-      'error messages:',
-      'Dropped declaration "color: nocolour"',
-    ]);
+    await waitFor(() =>
+      expect(log.mock.calls.map(([line]) => line)).toEqual([
+        'css that errored: color: nocolour; font-weight: 700',
+        'error messages:',
+        'Dropped declaration "color: nocolour"',
+      ]),
+    );
     expect(screen.getByText('styled').getAttribute('style')).toBe(
       'color: nocolour; font-weight: 700',
     );
   });
 
-  it('draws what it is given right below each example marked runnable, and only there', () => {
+  it('draws what it is given right below each example marked runnable, and only there', async () => {
     const { container } = render(
       <LessonHtml
         html={
@@ -46,6 +48,7 @@ describe('LessonHtml', () => {
         runnable={(sql) => <output>ran {sql}</output>}
       />,
     );
+    await screen.findByText('ran SELECT 3;');
     const outputs = [...container.querySelectorAll('output')];
     expect(outputs.map((output) => output.textContent)).toEqual([
       'ran SELECT 1 < 2;',

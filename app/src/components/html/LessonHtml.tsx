@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { cssErrors, logCssErrors } from './cssErrors';
 import { lessonMarkup } from './preparedMarkup';
 import './lessonHtml.css';
+import { afterNextPaint } from '@/components/afterPaint';
 import { log } from '@/logging/log';
 import { codeBlockColors } from '@/components/text/codeBlock';
 
@@ -30,30 +31,39 @@ export function LessonHtml({
   const [hosts, setHosts] = useState<ExampleHost[]>([]);
   const wanted = runnable !== undefined;
 
+  // The examples' controls follow the frame that paints the lesson's text, which a learner
+  // opening a lesson waits for; they stand below examples that are mostly out of view anyway.
   useEffect(() => {
-    if (!wanted || !container.current) return;
-    const found = [...container.current.querySelectorAll('code[data-runnable="true"]')].map(
-      (code) => {
+    const root = container.current;
+    if (!wanted || !root) return;
+    let found: ExampleHost[] = [];
+    const cancel = afterNextPaint(() => {
+      found = [...root.querySelectorAll('code[data-runnable="true"]')].map((code) => {
         const element = document.createElement('div');
         (code.closest('pre') ?? code).after(element);
         return { element, sql: code.textContent ?? '' };
-      },
-    );
-    setHosts(found);
+      });
+      setHosts(found);
+    });
     return () => {
+      cancel();
       for (const { element } of found) element.remove();
       setHosts([]);
     };
   }, [markup, wanted]);
 
   useEffect(() => {
-    for (const element of container.current?.querySelectorAll('[style]') ?? []) {
-      const css = element.getAttribute('style') ?? '';
-      const errors = cssErrors(css);
-      if (errors.length > 0) logCssErrors(css, errors);
-    }
-    // A code block may scroll sideways, so it takes focus for the keys that scroll it.
-    for (const code of container.current?.querySelectorAll('pre') ?? []) code.tabIndex = 0;
+    const root = container.current;
+    if (!root) return;
+    return afterNextPaint(() => {
+      for (const element of root.querySelectorAll('[style]')) {
+        const css = element.getAttribute('style') ?? '';
+        const errors = cssErrors(css);
+        if (errors.length > 0) logCssErrors(css, errors);
+      }
+      // A code block may scroll sideways, so it takes focus for the keys that scroll it.
+      for (const code of root.querySelectorAll('pre')) code.tabIndex = 0;
+    });
   }, [markup]);
 
   return (

@@ -82,7 +82,7 @@ describe('banner slot', () => {
     const view = renderScreen(<PracticeList />);
     const banner = loadBanner();
     await userEvent.click(screen.getByRole('button', { name: 'open a test' }));
-    expect(banner.shown).toBe(false);
+    await vi.waitFor(() => expect(banner.shown).toBe(false));
     act(() => window.history.back());
     await vi.waitFor(() => expect(banner.shown).toBe(true));
     view.unmount();

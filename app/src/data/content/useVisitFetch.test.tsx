@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator, useNavigator, type NavigatorApi } from '@/navigation/Navigator';
@@ -137,6 +137,8 @@ describe('useVisitFetch', () => {
     );
     await answer(0, 'before');
     await act(async () => navigator!.push('about'));
+    // The shell is covered once the pushed screen is drawn.
+    await waitFor(() => expect(document.querySelector('.stack-layer[aria-hidden]')).not.toBeNull());
     expect(requested).toHaveBeenCalledTimes(1);
 
     await act(async () => navigator!.pop());

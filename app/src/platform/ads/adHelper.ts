@@ -48,6 +48,9 @@ export type BannerPlacement = Exclude<keyof typeof AdHelper, 'appOpenAdUnit'>;
 
 /** The placement's unit, or null where there is no advertising: no request is made then. */
 export function bannerUnitOrNone(placement: BannerPlacement): string | null {
+  // Every screen with a banner asks as it opens; on the web an error raised and caught each time
+  // costs that screen's first render its stack capture for nothing.
+  if (!appPlatform.isNativePlatform()) return null;
   try {
     return AdHelper[placement];
   } catch (error) {

@@ -5,6 +5,9 @@ import { lazyComponent } from '@/components/lazyComponent';
 // examples never loads them.
 const RunnableExample = lazyComponent(() => import('./RunnableExample'));
 
+/** Every lesson has examples, so a screen that opens the reader loads their code ahead. */
+export const runnableExampleCode = { preload: RunnableExample.preload };
+
 export function RunnableExampleSlot({ sql }: { sql: string }) {
   return (
     <Suspense fallback={null}>

@@ -12,6 +12,7 @@ import { usePrefetchAtIdle } from '@/navigation/prefetchAtIdle';
 import { useScreenSize } from '@/components/layout/screenSize';
 import { prepareLesson } from './lessonKind';
 import { ProgressRow } from './ProgressRow';
+import { runnableExampleCode } from './RunnableExampleSlot';
 import { TopicTimeline } from './TopicTimeline';
 import { progressRows, wholeNumber } from './topicRecords';
 import { useChapterProgress } from './useChapterProgress';
@@ -24,10 +25,16 @@ import { accent } from '@/theme/tokens';
 const LESSONS_AHEAD = 5;
 const NO_TOPICS: readonly TopicRecord[] = [];
 
-/** The lessons of the first topics, each readied at an idle moment for the reader. */
+/**
+ * The lessons of the first topics, each readied at an idle moment for the reader, after the code
+ * of their examples.
+ */
 function useLessonsAhead(topics: readonly TopicRecord[]) {
   const ahead = useMemo(
-    () => topics.slice(0, LESSONS_AHEAD).map((topic) => ({ preload: () => prepareLesson(topic) })),
+    () => [
+      runnableExampleCode,
+      ...topics.slice(0, LESSONS_AHEAD).map((topic) => ({ preload: () => prepareLesson(topic) })),
+    ],
     [topics],
   );
   usePrefetchAtIdle(ahead);

@@ -153,6 +153,7 @@ describe('PracticeTest', () => {
     serveContent({});
     await tap('Back');
     await userEvent.click(await screen.findByRole('button', { name: 'Practice' }));
+    await screen.findByRole('list', { name: 'Practice tests' });
     await generate('On the train', ['Medium'], '3');
     expect(await new DBTestQuestionService().getQuestions('On the train')).toHaveLength(3);
   });
