@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BrowserRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -141,6 +141,19 @@ describe('navigation stack', () => {
     await findTopHeading('learn');
     expect(top().getByText('count 1')).toBeTruthy();
     expect(window.location.pathname).toBe('/learn');
+  });
+
+  it('opens one screen for a double tap, and one back leaves it', async () => {
+    const user = userEvent.setup();
+    renderStack();
+    const open = screen.getByText('open learn');
+    // Both taps land before the frame that draws the pushed screen over the button.
+    fireEvent.click(open);
+    fireEvent.click(open);
+    await findTopHeading('learn');
+    await user.click(top().getByText('pop'));
+    await findTopHeading('shell page 0');
+    expect(window.location.pathname).toBe('/');
   });
 
   it('hands the popped screen result to the screen below, on its own back and on the browser back', async () => {

@@ -236,9 +236,15 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
   // A push is drawn in one synchronous pass right after the frame that painted the tap itself:
   // the tap's events end at once, and the new screen is neither time-sliced between frames nor
   // drawn twice (once for the new address, once more for the stack read from it).
+  // Until then the tapped screen below still takes taps: a second tap of a double tap, or of a
+  // neighbouring row, would stack a second screen over the first, so the first tap's push holds.
+  const pushWaiting = useRef(false);
   const pushEntry = useCallback(
-    (entry: StackEntry) =>
+    (entry: StackEntry) => {
+      if (pushWaiting.current) return;
+      pushWaiting.current = true;
       afterNextPaint(() => {
+        pushWaiting.current = false;
         const { page, entries } = stackRef.current;
         const next = { page, entries: [...entries, entry] };
         flushSync(() => {
@@ -246,7 +252,8 @@ export function StackNavigator({ shell }: { shell: ReactNode }) {
           setStack(next);
         });
         go(page, next.entries, 'push');
-      }),
+      });
+    },
     [go],
   );
 
