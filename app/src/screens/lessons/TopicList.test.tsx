@@ -38,6 +38,9 @@ const topicsRecorded = (categoryId: number, count: number) =>
 /** Opens a topic in the reader and leaves it again the way given. */
 async function readTopic(name: string, leave: 'back arrow' | 'system back') {
   fireEvent.click(await screen.findByRole('button', { name }));
+  // The reader is pushed after the tap's frame; until it covers the list, the list's own Back
+  // and the last reader, still sliding out, would answer for it.
+  await waitFor(() => expect(screen.queryByRole('heading', { name: 'Topics' })).toBeNull());
   const back = await screen.findByRole('button', { name: 'Back' });
   await screen.findByRole('heading', { name: 'Chapter' });
   if (leave === 'back arrow') fireEvent.click(back);
