@@ -2,10 +2,8 @@ import { useRef, type CSSProperties, type ReactElement } from 'react';
 import { InkButton } from '@/components/buttons/InkButton';
 import { fadingLine } from '@/components/text/fadingLine';
 import { WholeNameTooltip } from '@/components/text/WholeNameTooltip';
-import { fontSize, radius, space, tapTarget } from '@/theme/sizes';
+import { fontSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
 import './numberedNameRow.css';
-
-const px = (value: number) => `${value}px`;
 
 /** What sets one list's rows apart from another's: shares of the row, room, colours, its arrow. */
 export interface NumberedRowLook {
@@ -37,23 +35,23 @@ export interface NumberedRowLook {
 export function numberedRowVariables(look: NumberedRowLook): CSSProperties {
   return {
     '--numbered-row-display': look.display,
-    '--numbered-row-gap': px(space.gap),
-    '--numbered-row-side': px(space.row),
-    '--numbered-row-tap': px(tapTarget),
-    '--numbered-row-inner-after': px(look.roomInside),
-    '--numbered-row-after': px(look.roomOutside),
+    '--numbered-row-gap': lengths(space.gap),
+    '--numbered-row-side': lengths(space.row),
+    '--numbered-row-tap': lengths(tapTarget),
+    '--numbered-row-inner-after': lengths(look.roomInside),
+    '--numbered-row-after': lengths(look.roomOutside),
     '--numbered-row-lead-share': look.leadShare,
     '--numbered-row-number-share': look.numberShare,
     '--numbered-row-name-share': look.nameShare,
     '--numbered-row-number-color': look.numberColor,
-    '--numbered-row-number-size': px(fontSize.section),
+    '--numbered-row-number-size': lengths(fontSize.section),
     '--numbered-row-name-color': look.nameColor,
-    '--numbered-row-name-size': px(fontSize.heading),
-    '--numbered-row-name-width': px(Math.max(0, look.nameWidth)),
+    '--numbered-row-name-size': lengths(fontSize.heading),
+    '--numbered-row-name-width': lengths(Math.max(0, look.nameWidth)),
     '--numbered-row-arrow-color': look.arrowColor,
-    '--numbered-row-arrow-size': px(look.arrowSize),
+    '--numbered-row-arrow-size': lengths(look.arrowSize),
     '--numbered-row-arrow-place': look.arrowPlace,
-    '--numbered-row-bar-round': px(radius.pill),
+    '--numbered-row-bar-round': lengths(radius.pill),
     '--numbered-row-bar': look.bar,
     '--numbered-row-bar-shadow': look.barShadow,
   } as CSSProperties;

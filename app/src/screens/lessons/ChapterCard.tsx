@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { wrappedLines } from '@/components/text/wrappedLines';
 import { fonts } from '@/theme/fonts';
-import { fontSize, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { accent, shadow, surface, text } from '@/theme/tokens';
 import { chapterCardLooks } from './lessonsLook';
 import './chapterCard.css';
@@ -14,37 +14,36 @@ const BADGE_TOP = 10;
 const BAR_INSET = 10;
 const BAR_WIDTH = 8;
 const BAR_HEIGHT = 40;
-const px = (value: number) => `${value}px`;
 
 /**
  * What every card of a list shares, as the variables `chapterCard.css` reads: set once on the
  * list, so that a card's own markup is classes and its two colours.
  */
 export function chapterCardVariables(width: number): CSSProperties {
-  return { ...sharedVariables, '--chapter-card-width': px(width) } as CSSProperties;
+  return { ...sharedVariables, '--chapter-card-width': lengths(width) } as CSSProperties;
 }
 
 const sharedVariables = {
-  '--chapter-card-height': px(CHAPTER_CARD_HEIGHT),
-  '--chapter-panel-top': px(BADGE_TOP + (BADGE - PANEL_HEIGHT) / 2),
-  '--chapter-panel-height': px(PANEL_HEIGHT),
+  '--chapter-card-height': lengths(CHAPTER_CARD_HEIGHT),
+  '--chapter-panel-top': lengths(BADGE_TOP + (BADGE - PANEL_HEIGHT) / 2),
+  '--chapter-panel-height': lengths(PANEL_HEIGHT),
   '--chapter-panel-surface': surface.card,
   '--chapter-panel-shadow': shadow.chapterPanel,
-  '--chapter-corner': px(radius.corner),
-  '--chapter-pill': px(radius.pill),
-  '--chapter-badge-clearance': px(BADGE + space.gap),
-  '--chapter-bar-clearance': px(BAR_INSET + BAR_WIDTH + space.gap),
-  '--chapter-name-size': px(fontSize.lead),
+  '--chapter-corner': lengths(radius.corner),
+  '--chapter-pill': lengths(radius.pill),
+  '--chapter-badge-clearance': lengths(BADGE + space.gap),
+  '--chapter-bar-clearance': lengths(BAR_INSET + BAR_WIDTH + space.gap),
+  '--chapter-name-size': lengths(fontSize.lead),
   '--chapter-text': text.body,
   '--chapter-focus': accent.primary,
-  '--chapter-badge-top': px(BADGE_TOP),
-  '--chapter-badge-size': px(BADGE),
+  '--chapter-badge-top': lengths(BADGE_TOP),
+  '--chapter-badge-size': lengths(BADGE),
   '--chapter-badge-font': fonts.Sophisto,
-  '--chapter-badge-number-size': px(fontSize.title),
-  '--chapter-bar-top': px(BADGE_TOP + (BADGE - BAR_HEIGHT) / 2),
-  '--chapter-bar-inset': px(BAR_INSET),
-  '--chapter-bar-width': px(BAR_WIDTH),
-  '--chapter-bar-height': px(BAR_HEIGHT),
+  '--chapter-badge-number-size': lengths(fontSize.title),
+  '--chapter-bar-top': lengths(BADGE_TOP + (BADGE - BAR_HEIGHT) / 2),
+  '--chapter-bar-inset': lengths(BAR_INSET),
+  '--chapter-bar-width': lengths(BAR_WIDTH),
+  '--chapter-bar-height': lengths(BAR_HEIGHT),
 };
 
 /** Two lines hold every chapter's name on a 360 px wide phone. */

@@ -13,7 +13,6 @@ const LINE_LEFT = 60;
 /** Where the chapter's badge and each topic's dot start, from the left edge, over the line. */
 const BADGE_LEFT = 28;
 const DOT_LEFT = 52;
-const px = (value: number) => `${value}px`;
 
 /**
  * The chapter's topics along a vertical line: the "{ }" badge with the chapter's name at the
@@ -120,20 +119,20 @@ export function TopicTimeline({
  * row's own markup is classes only.
  */
 const entryVariables = {
-  '--topic-dot-size': px(25),
-  '--topic-dot-left': px(DOT_LEFT),
+  '--topic-dot-size': lengths(25),
+  '--topic-dot-left': lengths(DOT_LEFT),
   '--topic-round': radius.round,
   '--topic-accent': accent.lessons,
   '--topic-dot-glow': shadow.timelineGlow,
-  '--topic-card-gap': px(space.row),
-  '--topic-card-width': px(280),
-  '--topic-card-height': px(100),
-  '--topic-card-corner': px(radius.card),
+  '--topic-card-gap': lengths(space.row),
+  '--topic-card-width': lengths(280),
+  '--topic-card-height': lengths(100),
+  '--topic-card-corner': lengths(radius.card),
   '--topic-card-surface': surface.card,
   '--topic-card-shadow': shadow.topicEntry,
   '--topic-card-font': fonts.Sophisto,
-  '--topic-card-text-size': px(fontSize.headingLarge),
-  '--topic-card-padding': px(space.pair),
+  '--topic-card-text-size': lengths(fontSize.headingLarge),
+  '--topic-card-padding': lengths(space.pair),
 } as CSSProperties;
 
 const scrollingList: CSSProperties = {
