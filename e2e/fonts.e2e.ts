@@ -19,7 +19,7 @@ describe('the home page font', () => {
     expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii']);
 
     const faces = await phone.page.evaluate(async () => {
-      const loaded = await document.fonts.load('500 16px "Comfortaa Variable"', 'é’');
+      const loaded = await document.fonts.load('500 16px Sophisto', 'é’');
       return loaded.map((face) => face.unicodeRange);
     });
     expect(faces).toEqual([expect.stringContaining('U+7F-FF')]);

@@ -111,6 +111,34 @@ describe('the home page drawn in the page itself', () => {
     },
   );
 
+  it.each([
+    { serviceWorkers: 'block', from: "the browser's cache, revalidated" },
+    { serviceWorkers: 'allow', from: 'the service worker' },
+  ] as const)(
+    'comes with its pictures and font at once only on a start from files at hand ($from)',
+    async ({ serviceWorkers }) => {
+      phone = await launchPhone({ serviceWorkers });
+      const filesAtHand = async () => {
+        await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+        return phone.page.evaluate(() =>
+          document.documentElement.classList.contains('files-at-hand'),
+        );
+      };
+      await phone.page.goto('/');
+      // A first visit leaves the network to the app's code.
+      expect(await filesAtHand()).toBe(false);
+      if (serviceWorkers === 'allow')
+        await phone.page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      await phone.page.reload();
+      expect(await filesAtHand()).toBe(true);
+      // The start came from where the case says.
+      const workerAnswered = await phone.page.evaluate(
+        () => navigator.serviceWorker?.controller != null,
+      );
+      expect(workerAnswered).toBe(serviceWorkers === 'allow');
+    },
+  );
+
   it('is not shown at the address of another screen', async () => {
     phone = await launchPhone({ serviceWorkers: 'block' });
     const release = await holdAppScripts(phone.page);

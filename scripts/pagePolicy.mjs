@@ -1,11 +1,12 @@
+import { cachedStartScriptHash } from './cachedStart.mjs';
 import { earlyTapsScriptHash } from './earlyTaps.mjs';
 
 // The one content security policy of the app's page, sent by the service as a header and, in the
 // native build (whose page no server answers), written into the page as a <meta> element.
 
 /**
- * What the page (and its workers) may do: run its own scripts (and the one written into the page,
- * by its digest: `earlyTaps.mjs`) and the SQLite WASM module, start
+ * What the page (and its workers) may do: run its own scripts (and the two written into the page,
+ * by their digests: `cachedStart.mjs`, `earlyTaps.mjs`) and the SQLite WASM module, start
  * workers from its own files, style itself inline (the component library injects its styles at
  * run time), talk to the content service, and show its own images and media plus the few
  * pictures a deployment names by address. Lesson content ships with the app, so nothing else is
@@ -16,7 +17,7 @@ export function contentSecurityPolicy(origins = {}, { inPage = false } = {}) {
   const withOrigins = (...extra) => ["'self'", ...extra.filter(Boolean)].join(' ');
   return [
     "default-src 'none'",
-    `script-src 'self' ${earlyTapsScriptHash()} 'wasm-unsafe-eval'`,
+    `script-src 'self' ${cachedStartScriptHash()} ${earlyTapsScriptHash()} 'wasm-unsafe-eval'`,
     "worker-src 'self'",
     `connect-src ${withOrigins(origins.content)}`,
     "style-src 'self' 'unsafe-inline'",

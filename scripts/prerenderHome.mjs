@@ -5,6 +5,7 @@
 // the app package, with no network to wait for, and it waits for the ad service before it shows
 // anything.
 import { createServer } from 'vite';
+import { CACHED_START_SCRIPT } from './cachedStart.mjs';
 import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
 
 /** React hoists a preload of every picture ahead of the markup; the markup names them itself. */
@@ -13,6 +14,7 @@ const ROOT = '<div id="root"></div>';
 const HTML_TAG = /<html([^>]*)>/;
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
 const TITLE = '</title>';
+const HEAD_END = '</head>';
 /** The page's own script, right after the drawn home page: once it is parsed, all of it is. */
 const HOME_DRAWN_ID = 'home-drawn';
 
@@ -76,6 +78,8 @@ export function prerenderHome() {
         const page = html
           .replace(HTML_TAG, '<html$1 class="awaiting-app">')
           .replace(TITLE, `${TITLE}\n    ${RENDER_WHEN_DRAWN}`)
+          // Last in the head, after the styles whose font it asks for.
+          .replace(HEAD_END, `  <script>${CACHED_START_SCRIPT}</script>\n  ${HEAD_END}`)
           .replace(
             ROOT,
             `<div id="root">${markup}</div><script id="${HOME_DRAWN_ID}">${EARLY_TAPS_SCRIPT}</script>`,

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startContentServer, type RunningServer } from './helpers/contentServer.js';
 import { scratchDir } from './helpers/fixture.js';
 import { cachePolicy } from '../src/appFiles/pagePolicy.js';
+import { cachedStartScriptHash } from '../../scripts/cachedStart.mjs';
 import { earlyTapsScriptHash } from '../../scripts/earlyTaps.mjs';
 
 const PAGE =
@@ -53,8 +54,13 @@ describe('the app beside the API', () => {
     );
     expect(policy).toEqual({
       'default-src': ["'none'"],
-      // The page's one script of its own, by its digest: nothing else written into a page runs.
-      'script-src': ["'self'", earlyTapsScriptHash(), "'wasm-unsafe-eval'"],
+      // The page's two scripts of its own, by their digests: nothing else written into a page runs.
+      'script-src': [
+        "'self'",
+        cachedStartScriptHash(),
+        earlyTapsScriptHash(),
+        "'wasm-unsafe-eval'",
+      ],
       'worker-src': ["'self'"],
       'connect-src': ["'self'", 'https://content.example:8443'],
       'style-src': ["'self'", "'unsafe-inline'"],

@@ -1,0 +1,2 @@
+export declare const CACHED_START_SCRIPT: string;
+export declare function cachedStartScriptHash(): string;
