@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { ads, type InitializationStatus } from './platform/ads';
 import { StackNavigator } from './navigation/Navigator';
 import { HomeShell } from './screens/home/HomeShell';
@@ -7,7 +7,7 @@ import { SingleTabGuard } from './data/db/web/SingleTabGuard';
 import { ShareSnackbar } from '@/components/feedback/ShareSnackbar';
 import { WriteFailureSnackbar } from '@/components/feedback/WriteFailureSnackbar';
 import { logFailure } from '@/logging/log';
-import { replayEarlyTap } from './earlyTaps';
+import { endWaitingLook, replayEarlyTap } from './earlyTaps';
 
 /** The home shell, with its background work once the home page is up. */
 function Shell() {
@@ -28,8 +28,9 @@ export function MyApp() {
   // Where there is no service to wait for, the shell shows in the first render, not a later one.
   const [status, setStatus] = useState<InitializationStatus | null>(() => ads.initialStatus);
 
-  // After the first commit, the whole tree below answers taps: one made on the drawn page before
-  // then is carried out now.
+  // From the first commit on, the whole tree below answers taps: the drawn page stops looking as
+  // if it waited, and a tap made on it before then is carried out once the start-up effects ran.
+  useLayoutEffect(endWaitingLook, []);
   useEffect(replayEarlyTap, []);
 
   useEffect(() => {

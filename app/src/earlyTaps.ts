@@ -16,13 +16,20 @@ export function stopKeepingEarlyTaps() {
 }
 
 /**
- * Called once the app's first render is committed, when every button answers: ends the drawn
- * page's waiting look, and, once the app has drawn its first frame (its start-up effects all
- * run), taps again the button a learner tapped on the drawn home page before the app had
- * arrived, so that the tile (or the menu, or a bar item) does what it shows.
+ * Called as the app's first render is committed, before it is painted: every button answers
+ * from then on, so the frame that shows the app is the first without the drawn page's waiting
+ * look (and with its pictures, on a first visit).
+ */
+export function endWaitingLook() {
+  document.documentElement.classList.remove('awaiting-app');
+}
+
+/**
+ * Called once the app's start-up effects have run: once the app has drawn its first frame, taps
+ * again the button a learner tapped on the drawn home page before the app had arrived, so that
+ * the tile (or the menu, or a bar item) does what it shows.
  */
 export function replayEarlyTap() {
-  document.documentElement.classList.remove('awaiting-app');
   const button = tapped;
   tapped = null;
   if (button) afterNextPaint(() => button.isConnected && button.click());
