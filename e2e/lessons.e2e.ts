@@ -63,9 +63,9 @@ describe('lessons', () => {
     await page.getByRole('button', { name: 'Learn' }).click();
     await openChapter('Getting Started');
     expect(await progress()).toBe('0%');
-    expect(
-      await page.getByRole('list', { name: 'Topics' }).getByRole('button').allTextContents(),
-    ).toEqual(chapterOne);
+    // The rows below the screen's fold are drawn in the frame after the first.
+    const topicRows = page.getByRole('list', { name: 'Topics' }).getByRole('button');
+    await expect.poll(() => topicRows.allTextContents()).toEqual(chapterOne);
 
     await openTopic('Basic Terms');
     await swipe(page, { x: 340, y: 300 }, { x: 60, y: 300 });
