@@ -1,8 +1,8 @@
-// The page's first script, run as its head is parsed: on a start from files this device already
-// holds, the home page drawn in the markup is drawn whole at once. Its pictures are left out of a
-// first visit (they would share a slow network with the app's code, see `homePage.css`) and its
-// font would come only once the first layout had asked for it, laying every line out again; from
-// the device's own copy neither costs the network anything, so both come with the page.
+// The first of the page's scripts to run, as its head is parsed: on a start from files this device
+// already holds, the home page drawn in the markup is drawn whole at once. Its pictures are left
+// out of a first visit (they would share a slow network with the app's code, see `homePage.css`)
+// and its font would come only once the first layout had asked for it, laying every line out again;
+// from the device's own copy neither costs the network anything, so both come with the page.
 import { createHash } from 'node:crypto';
 
 /**
