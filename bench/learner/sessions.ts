@@ -25,6 +25,7 @@ export interface SessionRun {
 
 export const QUIZ_QUESTIONS = 20;
 export const TOPICS_READ = 5;
+export const CHAPTERS_OPENED = 3;
 export const SEARCH_TEXT = 'subqueries';
 
 export const HOME_TILE = 'button[aria-label="Learn"]';
@@ -131,24 +132,41 @@ async function quizSession(page: Page, run: SessionRun, log: RequestLog): Promis
   }
 }
 
+/**
+ * Learn, a chapter and its first topic, once for each of the first chapters: one tap of each
+ * kind per run would leave its figure to the noise of a single frame. The first chapter's topics
+ * are read on by swiping.
+ */
 async function readingSession(phone: Phone, run: SessionRun, log: RequestLog): Promise<void> {
   const { page } = phone;
-  log.visit('reading', 'chapter list');
-  const learn = page.getByRole('button', { name: 'Learn', exact: true });
-  const chapters = { selector: CHAPTER_CARD, what: 'the chapter list' };
-  run.learnTaps.push(await measureTap(page, learn, 'Learn tile', chapters));
-  await log.idle();
-  log.visit('reading', 'topic list');
-  const topics = { selector: TOPIC_CARD, what: "the first chapter's topics" };
-  run.chapterTaps.push(
-    await measureTap(page, page.locator(CHAPTER_CARD).first(), 'chapter card', topics),
-  );
-  await log.idle();
-  log.visit('reading', 'reader');
-  const lesson = { selector: LESSON_SHOWN, what: 'the lesson' };
-  run.topicTaps.push(
-    await measureTap(page, page.locator(TOPIC_CARD).first(), 'topic card', lesson),
-  );
+  for (let chapter = 0; chapter < CHAPTERS_OPENED; chapter++) {
+    if (chapter > 0) {
+      log.visit(null);
+      await backHome(page);
+    }
+    log.visit('reading', 'chapter list');
+    const learn = page.getByRole('button', { name: 'Learn', exact: true });
+    const chapters = { selector: CHAPTER_CARD, what: 'the chapter list' };
+    run.learnTaps.push(await measureTap(page, learn, 'Learn tile', chapters));
+    await log.idle();
+    log.visit('reading', 'topic list');
+    const topics = { selector: TOPIC_CARD, what: `the topics of chapter ${chapter + 1}` };
+    const card = page.locator(CHAPTER_CARD).nth(chapter);
+    run.chapterTaps.push(await measureTap(page, card, `chapter card ${chapter + 1}`, topics));
+    await log.idle();
+    log.visit('reading', 'reader');
+    const lesson = { selector: LESSON_SHOWN, what: 'the lesson' };
+    run.topicTaps.push(
+      await measureTap(page, page.locator(TOPIC_CARD).first(), 'topic card', lesson),
+    );
+    if (chapter === 0) await readOnBySwiping(phone);
+    await log.idle();
+  }
+}
+
+/** Turns the reader's pages from the first topic on, as a learner reads through a chapter. */
+async function readOnBySwiping(phone: Phone): Promise<void> {
+  const { page } = phone;
   for (let topic = 2; topic <= TOPICS_READ; topic++) {
     await swipeLeft(phone);
     if (!(await waitForExpression(page, pagerSettledOn(topic - 1), 5000)))

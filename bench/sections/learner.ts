@@ -4,6 +4,7 @@ import type { BenchContext } from '../context';
 import { measured, type Figure, type Target } from '../figures';
 import type { Visit } from '../learner/requestLog';
 import {
+  CHAPTERS_OPENED,
   PARTS,
   QUIZ_QUESTIONS,
   runSessions,
@@ -105,7 +106,9 @@ const countedSessions: { session: string; part: Part; description: string; targe
   {
     session: 'reading',
     part: 'lesson',
-    description: `Learn, a chapter, ${TOPICS_READ} topics by swiping`,
+    description:
+      `Learn, a chapter and its first topic, for each of ${CHAPTERS_OPENED} chapters; ` +
+      `${TOPICS_READ} topics of the first by swiping`,
   },
   {
     session: 'search',
