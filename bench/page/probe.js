@@ -1,7 +1,7 @@
 // Runs in every page the bench opens, before the page's own scripts: it keeps what the
 // measurements read (long tasks, event timings, the last input) and answers paint waits.
 // Plain JavaScript, so that it reaches the page exactly as written.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, scheduler */
 (() => {
   const longTasks = [];
   const events = [];
@@ -71,8 +71,16 @@
         inView(element) && (typeof text !== 'string' || element.textContent.startsWith(text)),
     );
 
-  /** Calls `done` just after the frame that painted the state `ready` saw. */
+  /**
+   * Calls `done` just after the frame that painted the state `ready` saw. A task of the highest
+   * priority runs as that frame ends, ahead of the page's own work queued for after its paint (a
+   * plain message would be stamped only once that work was done).
+   */
   const afterPaint = (done) => {
+    if (typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
