@@ -31,6 +31,24 @@ describe('quiz', () => {
     expect(await mark('Structured Query Language')).toBe('plain');
   });
 
+  it('paints each mark and the current badge in a look of its own', async () => {
+    // The looks come from the quiz's sheets through variables: a missing one paints nothing.
+    const ground = (target: ReturnType<typeof button>) =>
+      target.evaluate((element) => {
+        const { backgroundColor, backgroundImage } = getComputedStyle(element);
+        return backgroundImage === 'none' ? backgroundColor : backgroundImage;
+      });
+    const plain = await ground(button('Structured Query Language'));
+    await button('Simple Query Logic').tap();
+    await expect.poll(() => mark('Structured Query Language')).toBe('true');
+    const looks = [plain, await ground(button('Structured Query Language'))];
+    looks.push(await ground(button('Simple Query Logic Your answer')));
+    expect(new Set(looks).size).toBe(3);
+    const badges = [await ground(badge(1)), await ground(badge(2))];
+    expect(new Set(badges).size).toBe(2);
+    expect([...looks, ...badges]).not.toContain('rgba(0, 0, 0, 0)');
+  });
+
   it('jumps through the question list, keeping a shown answer, and scrolls the strip', async () => {
     await button('Show Answer').tap();
     await button('Question list').tap();

@@ -1,14 +1,37 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type RefObject } from 'react';
 import { afterNextPaint } from '@/components/afterPaint';
-import { fontSize, radius, space } from '@/theme/sizes';
+import { fontSize, lengths, radius, space } from '@/theme/sizes';
 import { surface } from '@/theme/tokens';
 import { badgeLooks } from './quizLook';
+import './quizStrip.css';
 
 const JUMP_MS = 200;
 const STRIP_INSET = 9;
 const BADGE = 50;
 /** Badges drawn, or skipped while out of view, together. */
 const RUN = 24;
+
+/** The strip's row, and the variables `quizStrip.css` reads for its badges. */
+const stripStyle = {
+  position: 'relative',
+  height: 68,
+  display: 'flex',
+  alignItems: 'center',
+  gap: space.tight,
+  padding: `0 ${STRIP_INSET}px`,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  background: surface.card,
+  borderRadius: radius.card,
+  '--quiz-badge-size': lengths(BADGE),
+  '--quiz-badge-round': radius.round,
+  '--quiz-badge-number-size': lengths(fontSize.bodyLarge),
+  '--quiz-badge-surface': badgeLooks.other.background,
+  '--quiz-badge-text': badgeLooks.other.color,
+  '--quiz-badge-current-surface': badgeLooks.current.background,
+  '--quiz-badge-current-text': badgeLooks.current.color,
+} as CSSProperties;
 
 /**
  * The strip of numbered badges, one per question. It scrolls only when told to (`scrollToItem`),
@@ -27,23 +50,7 @@ export const QuizStrip = memo(function QuizStrip({
   onBadge: (index: number) => void;
 }) {
   return (
-    <nav
-      ref={stripRef}
-      aria-label="Questions"
-      style={{
-        position: 'relative',
-        height: 68,
-        display: 'flex',
-        alignItems: 'center',
-        gap: space.tight,
-        padding: `0 ${STRIP_INSET}px`,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        background: surface.card,
-        borderRadius: radius.card,
-      }}
-    >
+    <nav ref={stripRef} aria-label="Questions" style={stripStyle}>
       {Array.from({ length: Math.ceil(count / RUN) }, (_, run) => {
         const first = run * RUN;
         const length = Math.min(RUN, count - first);
@@ -107,17 +114,7 @@ const Badge = memo(function Badge({
       aria-current={current || undefined}
       onClick={() => onBadge(index)}
       data-badge={index}
-      style={{
-        flex: `0 0 ${BADGE}px`,
-        height: BADGE,
-        border: 0,
-        borderRadius: radius.round,
-        padding: 0,
-        fontSize: fontSize.bodyLarge,
-        fontWeight: 700,
-        cursor: 'pointer',
-        ...(current ? badgeLooks.current : badgeLooks.other),
-      }}
+      className="quiz-badge"
     >
       {index + 1}
     </button>
