@@ -1,2 +1,1 @@
 export declare const CACHED_START_SCRIPT: string;
-export declare function cachedStartScriptHash(): string;

@@ -3,7 +3,6 @@
 // out of a first visit (they would share a slow network with the app's code, see `homePage.css`)
 // and its font would come only once the first layout had asked for it, laying every line out again;
 // from the device's own copy neither costs the network anything, so both come with the page.
-import { createHash } from 'node:crypto';
 
 /**
  * Fewer bytes came over the network than the page holds: the browser revalidated its own copy (a
@@ -17,8 +16,3 @@ export const CACHED_START_SCRIPT = `(() => {
   document.documentElement.classList.add('files-at-hand');
   void document.fonts.load('1em Sophisto', 'T');
 })();`;
-
-/** The script's source in the form a content security policy allows it by. */
-export function cachedStartScriptHash() {
-  return `'sha256-${createHash('sha256').update(CACHED_START_SCRIPT).digest('base64')}'`;
-}

@@ -5,7 +5,6 @@
 // (written in by `prerenderHome.mjs`). At an address
 // other than the home page's the markup would be the wrong screen, so it is taken away before it
 // is drawn; the app then builds the page itself.
-import { createHash } from 'node:crypto';
 
 export const EARLY_TAPS_SCRIPT = `(() => {
   const root = document.getElementById('root');
@@ -28,8 +27,3 @@ export const EARLY_TAPS_SCRIPT = `(() => {
     },
   };
 })();`;
-
-/** The script's source in the form a content security policy allows it by. */
-export function earlyTapsScriptHash() {
-  return `'sha256-${createHash('sha256').update(EARLY_TAPS_SCRIPT).digest('base64')}'`;
-}

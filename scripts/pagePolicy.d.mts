@@ -10,3 +10,4 @@ export declare function contentSecurityPolicy(
   options?: { inPage?: boolean },
 ): string;
 export declare function originOf(address: string | undefined): string | undefined;
+export declare function scriptDigest(source: string): string;

@@ -1,5 +1,6 @@
-import { cachedStartScriptHash } from './cachedStart.mjs';
-import { earlyTapsScriptHash } from './earlyTaps.mjs';
+import { createHash } from 'node:crypto';
+import { CACHED_START_SCRIPT } from './cachedStart.mjs';
+import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
 
 // The one content security policy of the app's page, sent by the service as a header and, in the
 // native build (whose page no server answers), written into the page as a <meta> element.
@@ -17,7 +18,7 @@ export function contentSecurityPolicy(origins = {}, { inPage = false } = {}) {
   const withOrigins = (...extra) => ["'self'", ...extra.filter(Boolean)].join(' ');
   return [
     "default-src 'none'",
-    `script-src 'self' ${cachedStartScriptHash()} ${earlyTapsScriptHash()} 'wasm-unsafe-eval'`,
+    `script-src 'self' ${scriptDigest(CACHED_START_SCRIPT)} ${scriptDigest(EARLY_TAPS_SCRIPT)} 'wasm-unsafe-eval'`,
     "worker-src 'self'",
     `connect-src ${withOrigins(origins.content)}`,
     "style-src 'self' 'unsafe-inline'",
@@ -36,4 +37,9 @@ export function contentSecurityPolicy(origins = {}, { inPage = false } = {}) {
 export function originOf(address) {
   if (!address) return undefined;
   return new URL(address).origin;
+}
+
+/** An inline script's source in the form a content security policy allows it by. */
+export function scriptDigest(source) {
+  return `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
 }

@@ -5,8 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startContentServer, type RunningServer } from './helpers/contentServer.js';
 import { scratchDir } from './helpers/fixture.js';
 import { cachePolicy } from '../src/appFiles/pagePolicy.js';
-import { cachedStartScriptHash } from '../../scripts/cachedStart.mjs';
-import { earlyTapsScriptHash } from '../../scripts/earlyTaps.mjs';
+import { CACHED_START_SCRIPT } from '../../scripts/cachedStart.mjs';
+import { EARLY_TAPS_SCRIPT } from '../../scripts/earlyTaps.mjs';
+import { scriptDigest } from '../../scripts/pagePolicy.mjs';
 
 const PAGE =
   '<!doctype html><title>Tabloom</title><script type="module" src="/assets/app.js"></script>';
@@ -57,8 +58,8 @@ describe('the app beside the API', () => {
       // The page's two scripts of its own, by their digests: nothing else written into a page runs.
       'script-src': [
         "'self'",
-        cachedStartScriptHash(),
-        earlyTapsScriptHash(),
+        scriptDigest(CACHED_START_SCRIPT),
+        scriptDigest(EARLY_TAPS_SCRIPT),
         "'wasm-unsafe-eval'",
       ],
       'worker-src': ["'self'"],
