@@ -15,6 +15,17 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
+/**
+ * The driver keeps the protocol's Runtime domain on, and with it V8 records a full stack trace,
+ * with lines and columns, for every error the page constructs. V8 keeps those positions out of
+ * compiled code until asked, so each such error had the engine parse again every function on the
+ * stack: for an error built while a start chunk is evaluated (React's DOM renderer builds one),
+ * the whole chunk, 80–170 ms at 4× on every page that loads React, floors alike. No phone runs
+ * with an inspector attached; with the positions recorded as the code is compiled, that trace
+ * costs a walk of a few frames, as near as a driven browser comes to an undriven one.
+ */
+const ENGINE_FLAGS = ['--js-flags=--no-enable-lazy-source-positions'];
+
 /** The page-side probe: observers and paint waits the measurements read (see probe.js). */
 const probeScript = fileURLToPath(new URL('./page/probe.js', import.meta.url));
 
@@ -48,7 +59,7 @@ export async function launchPhone(baseURL: string): Promise<Phone> {
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath,
     headless: true,
-    args: QUIET_FLAGS,
+    args: [...QUIET_FLAGS, ...ENGINE_FLAGS],
     viewport: { width: 400, height: 800 },
     hasTouch: true,
     isMobile: true,
