@@ -10,6 +10,7 @@ import { appSourceAlias } from '../scripts/appAlias.mjs';
 import { contentSecurityPolicy, originOf } from '../scripts/pagePolicy.mjs';
 import { prerenderHome } from '../scripts/prerenderHome.mjs';
 import { compileStartAhead } from '../scripts/compileStartAhead.mjs';
+import { startChunkScripts } from '../scripts/startChunkScripts.mjs';
 
 const settings = readSettings();
 
@@ -99,6 +100,7 @@ export default defineConfig({
     appSettings(),
     prerenderHome(),
     compileStartAhead(),
+    startChunkScripts(),
     offlineApp(),
     precompressBuild(),
     nativePagePolicy(),
@@ -116,5 +118,16 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // React in a chunk of its own: the page loads it as a script of its own, so that its
+          // code cache is written in a task apart from the app's (scripts/startChunkScripts.mjs).
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
 });

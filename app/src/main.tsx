@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { MyApp } from './MyApp';
@@ -23,12 +24,17 @@ const app = (
 );
 
 // The web build's page comes with the home page drawn in it (at the home address only): the app
-// takes that markup over rather than drawing it again.
+// takes that markup over rather than drawing it again. It does so in this same task: as a task of
+// its own, on every start after the first, the takeover waited behind the browser writing the start
+// chunks' code cache, queued as soon as they have run, and the drawn tiles did not answer meanwhile.
 if (container.hasChildNodes()) {
   stopKeepingEarlyTaps();
-  hydrateRoot(container, app, {
-    onRecoverableError: (error) => logFailure('The drawn home page could not be taken over', error),
-  });
+  flushSync(() =>
+    hydrateRoot(container, app, {
+      onRecoverableError: (error) =>
+        logFailure('The drawn home page could not be taken over', error),
+    }),
+  );
 } else {
   createRoot(container).render(app);
 }
