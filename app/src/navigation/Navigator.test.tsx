@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { BrowserRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshDatabases } from '../../test/helpers/freshDatabases';
 import type * as RoutesModule from './routes';
 import {
   StackNavigator,
@@ -15,6 +16,9 @@ import {
 } from './Navigator';
 
 type Routes = typeof RoutesModule;
+
+// What the stack loads ahead at idle for the screens one tap away reads the kept course.
+freshDatabases();
 
 // Stand-ins for the real screens, so that the stack's own behaviour is what is tested.
 const returns: unknown[] = [];

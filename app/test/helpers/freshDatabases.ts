@@ -7,6 +7,11 @@ import { memoryBackend } from '@/data/db/memory';
  * Gives every test of the calling suite an empty set of in-memory databases, on the same SQLite
  * build the browser runs. Stores that held a database of an earlier test find it closed and open
  * the new one. The answers the content client holds in memory go with the old set.
+ *
+ * A test ends with its databases closed and a set nobody reads in their place: an answer that
+ * arrives after its screen was unmounted is still kept, as in the app, and without a set it went
+ * to the browser's worker, which this environment lacks, and logged the failure, at times while
+ * the test file was being torn down, which fails the run.
  */
 export function freshDatabases(): void {
   beforeEach(async () => {
@@ -14,6 +19,6 @@ export function freshDatabases(): void {
     await replaceBackend(await memoryBackend());
   });
   afterEach(async () => {
-    await replaceBackend(null);
+    await replaceBackend(await memoryBackend());
   });
 }
