@@ -98,9 +98,10 @@ export default defineConfig({
   plugins: [
     react(),
     appSettings(),
+    // The start chunks' scripts first: the drawn page's script then writes the entry in after them.
+    startChunkScripts(),
     prerenderHome(),
     compileStartAhead(),
-    startChunkScripts(),
     offlineApp(),
     precompressBuild(),
     nativePagePolicy(),

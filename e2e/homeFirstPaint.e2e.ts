@@ -115,9 +115,16 @@ describe('the home page drawn in the page itself', () => {
     { serviceWorkers: 'block', from: "the browser's cache, revalidated" },
     { serviceWorkers: 'allow', from: 'the service worker' },
   ] as const)(
-    'comes with its pictures and font at once only on a start from files at hand ($from)',
+    'comes with its pictures and font at once, and first shows the app itself, only on a start from files at hand ($from)',
     async ({ serviceWorkers }) => {
       phone = await launchPhone({ serviceWorkers });
+      // Frame callbacks run only once the page may be drawn: the first sees what its frame shows.
+      await phone.page.addInitScript(() =>
+        requestAnimationFrame(() => {
+          const awaiting = document.documentElement.classList.contains('awaiting-app');
+          Object.assign(window, { firstFrameAwaitedApp: awaiting });
+        }),
+      );
       const filesAtHand = async () => {
         await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
         return phone.page.evaluate(() =>
@@ -131,6 +138,12 @@ describe('the home page drawn in the page itself', () => {
         await phone.page.evaluate(async () => void (await navigator.serviceWorker.ready));
       await phone.page.reload();
       expect(await filesAtHand()).toBe(true);
+      await phone.page.waitForFunction(() => 'firstFrameAwaitedApp' in window);
+      const firstFrameAwaitedApp = await phone.page.evaluate(() =>
+        Reflect.get(window, 'firstFrameAwaitedApp'),
+      );
+      // The drawn page's frame would only be laid out again by the app's, a moment later.
+      expect(firstFrameAwaitedApp).toBe(false);
       // The start came from where the case says.
       const workerAnswered = await phone.page.evaluate(
         () => navigator.serviceWorker?.controller != null,

@@ -50,6 +50,18 @@ function inlineStylesheets(html, bundle, base) {
 }
 
 /**
+ * The entry's module script as the build wrote it into the page: the script written in from
+ * `cachedStart.mjs` stands in for it.
+ */
+function entryScript(html, bundle, base) {
+  const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry);
+  const src = `${base}${chunk?.fileName}`;
+  const tag = `<script type="module" crossorigin src="${src}"></script>`;
+  if (!chunk || !html.includes(tag)) throw new Error(`The page names no entry script ${tag}`);
+  return { src, tag };
+}
+
+/**
  * The browser draws a page as it parses it: the home page's first frames showed its top alone and
  * then more of it, each laid out whole again, before the tiles were there. Held until the drawn
  * page is parsed, the first frame lays it all out once.
@@ -73,13 +85,20 @@ export function prerenderHome() {
       order: 'post',
       async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
+        const entry = entryScript(html, context.bundle, base);
         const markup = await renderHome(root, configFile);
         // The page waits for the app from its very first paint: the class is in the markup.
         const page = html
           .replace(HTML_TAG, '<html$1 class="awaiting-app">')
           .replace(TITLE, `${TITLE}\n    ${RENDER_WHEN_DRAWN}`)
-          // Last in the head, after the styles whose font it asks for.
-          .replace(HEAD_END, `  <script>${CACHED_START_SCRIPT}</script>\n  ${HEAD_END}`)
+          .split('\n')
+          .filter((line) => line.trim() !== entry.tag)
+          .join('\n')
+          // Last in the head, after the styles whose font it asks for; it writes the entry in.
+          .replace(
+            HEAD_END,
+            `  <script data-entry="${entry.src}">${CACHED_START_SCRIPT}</script>\n  ${HEAD_END}`,
+          )
           .replace(
             ROOT,
             `<div id="root">${markup}</div><script id="${HOME_DRAWN_ID}">${EARLY_TAPS_SCRIPT}</script>`,
