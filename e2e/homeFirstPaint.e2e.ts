@@ -142,7 +142,7 @@ describe('the home page drawn in the page itself', () => {
       const firstFrameAwaitedApp = await phone.page.evaluate(() =>
         Reflect.get(window, 'firstFrameAwaitedApp'),
       );
-      // The drawn page's frame would only be laid out again by the app's, a moment later.
+      // A frame of the drawn page alone would show tiles whose taps wait for the app.
       expect(firstFrameAwaitedApp).toBe(false);
       // The start came from where the case says.
       const workerAnswered = await phone.page.evaluate(

@@ -103,7 +103,7 @@ export function prerenderHome() {
             ROOT,
             `<div id="root">${markup}</div><script id="${HOME_DRAWN_ID}">${EARLY_TAPS_SCRIPT}</script>`,
           );
-        return context.bundle ? inlineStylesheets(page, context.bundle, base) : page;
+        return inlineStylesheets(page, context.bundle, base);
       },
     },
   };
