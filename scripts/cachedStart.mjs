@@ -14,10 +14,10 @@
  * runs within a frame or two of the page's parse, and the page's first frame waits for it
  * (`blocking="render"`): otherwise that frame laid out and painted the drawn page first, the
  * pictures' loads ran after it, and the app took the page over only after all of them, 60–70 ms
- * later at 4× CPU, to lay it out no differently. From the network the drawn page is painted at once, as
- * the app's code is still on its way. Only a script the parser writes runs after the page is
- * parsed and in order with the start chunks' scripts above it, so it is written, not appended; the
- * policy allows this script by its digest, and the entry comes from the page's own files.
+ * later at 4× CPU, to lay it out no differently. From the network the drawn page is painted at
+ * once, as the app's code is still on its way. Only a script the parser writes runs after the page
+ * is parsed and in order with the start chunks' scripts above it, so it is written, not appended;
+ * the policy allows this script by its digest, and the entry comes from the page's own files.
  */
 export const CACHED_START_SCRIPT = `(() => {
   const [page] = performance.getEntriesByType('navigation');

@@ -7,6 +7,7 @@
 import { createServer } from 'vite';
 import { CACHED_START_SCRIPT } from './cachedStart.mjs';
 import { EARLY_TAPS_SCRIPT } from './earlyTaps.mjs';
+import { moduleScript } from './startChunkScripts.mjs';
 
 /** React hoists a preload of every picture ahead of the markup; the markup names them itself. */
 const HOISTED_PRELOADS = /^(?:<link rel="preload" as="image"[^>]*\/>)+/;
@@ -56,7 +57,7 @@ function inlineStylesheets(html, bundle, base) {
 function entryScript(html, bundle, base) {
   const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry);
   const src = `${base}${chunk?.fileName}`;
-  const tag = `<script type="module" crossorigin src="${src}"></script>`;
+  const tag = moduleScript(src);
   if (!chunk || !html.includes(tag)) throw new Error(`The page names no entry script ${tag}`);
   return { src, tag };
 }

@@ -10,6 +10,11 @@
 const MODULE_PRELOAD = /[ \t]*<link rel="modulepreload" crossorigin href="([^"]+)">\n?/g;
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="[^"]+"><\/script>/;
 
+/** A module script as the build writes it into the page. */
+export function moduleScript(src) {
+  return `<script type="module" crossorigin src="${src}"></script>`;
+}
+
 /**
  * `html` with each module preload the build wrote turned into a module script, in the same order,
  * just before the entry's script. A page with no entry script is left as it is.
@@ -19,7 +24,7 @@ export function preloadsAsScripts(html) {
   if (!entry) return html;
   const sources = [...html.matchAll(MODULE_PRELOAD)].map(([, href]) => href);
   if (sources.length === 0) return html;
-  const scripts = sources.map((src) => `<script type="module" crossorigin src="${src}"></script>`);
+  const scripts = sources.map(moduleScript);
   return html
     .replace(MODULE_PRELOAD, '')
     .replace(ENTRY_SCRIPT, (script) => [...scripts, script].join('\n    '));
@@ -43,9 +48,7 @@ export function startChunkScripts() {
         const imported = Object.values(context.bundle ?? {}).flatMap((file) =>
           file.type === 'chunk' && file.isEntry ? file.imports : [],
         );
-        const missing = imported.filter(
-          (file) => !page.includes(`<script type="module" crossorigin src="${base}${file}">`),
-        );
+        const missing = imported.filter((file) => !page.includes(moduleScript(`${base}${file}`)));
         if (missing.length > 0)
           throw new Error(`The page names no script for the start chunks ${missing.join(', ')}`);
         return page;
