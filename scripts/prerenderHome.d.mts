@@ -1,3 +1,8 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 export declare function prerenderHome(): Plugin;
+export declare function builtPictures(
+  markup: string,
+  bundle: Rollup.OutputBundle,
+  base: string,
+): string;

@@ -19,6 +19,27 @@ const HEAD_END = '</head>';
 /** The page's own script, right after the drawn home page: once it is parsed, all of it is. */
 const HOME_DRAWN_ID = 'home-drawn';
 
+/** A picture the markup names as the Vite server in Node serves it: by its source path. */
+const SOURCE_PICTURE = /\/src\/[\w/.-]+\.(?:png|jpg|svg)/g;
+
+/**
+ * The markup with each picture named as the build wrote it: the server that rendered it names a
+ * picture by its source path, the build by a name with a hash of its content, which the browser
+ * keeps for good.
+ */
+export function builtPictures(markup, bundle, base) {
+  const built = new Map();
+  for (const file of Object.values(bundle))
+    if (file.type === 'asset')
+      for (const source of file.originalFileNames ?? [])
+        built.set(`/${source}`, base + file.fileName);
+  return markup.replace(SOURCE_PICTURE, (source) => {
+    const name = built.get(source);
+    if (!name) throw new Error(`The drawn page names ${source}, which the build did not write`);
+    return name;
+  });
+}
+
 /** The markup of `src/homeMarkup.tsx`, rendered in Node with the build's own configuration. */
 async function renderHome(root, configFile) {
   const server = await createServer({
@@ -87,7 +108,7 @@ export function prerenderHome() {
       async handler(html, context) {
         if (!html.includes(ROOT)) throw new Error(`index.html has no empty ${ROOT}`);
         const entry = entryScript(html, context.bundle, base);
-        const markup = await renderHome(root, configFile);
+        const markup = builtPictures(await renderHome(root, configFile), context.bundle, base);
         // The page waits for the app from its very first paint: the class is in the markup.
         const page = html
           .replace(HTML_TAG, '<html$1 class="awaiting-app">')

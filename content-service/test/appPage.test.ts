@@ -100,6 +100,7 @@ describe('the app beside the API', () => {
   it.each([
     ['assets/index-Bx3k9aZq.js', 'public, max-age=31536000, immutable'],
     ['assets/sqlite3-D_x9-k2Q.wasm', 'public, max-age=31536000, immutable'],
+    ['assets/quiz-70iqZwyv.png', 'public, max-age=31536000, immutable'],
     ['index.html', 'no-cache'],
     ['assets/icon/logo.png', 'no-cache'],
     ['manifest.webmanifest', 'no-cache'],

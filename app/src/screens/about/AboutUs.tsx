@@ -6,9 +6,12 @@ import Language from '@mui/icons-material/Language';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import Phone from '@mui/icons-material/Phone';
 import { centre, developer, institute, mentor } from '@/appSettings';
-import { asset } from '@/components/asset';
 import { SAFE_AREA_INSETS } from '@/components/layout/safeArea';
 import { useNavigator } from '@/navigation/Navigator';
+import linkedinIcon from '@/pictures/icon/linkedin.png';
+import sqlIcon from '@/pictures/icon/sql.png';
+import kiLogo from '@/pictures/images/kiLogo.png';
+import orvaneLogo from '@/pictures/images/ORVANE.png';
 import { launchAddress } from '@/platform/launcher';
 import { fonts } from '@/theme/fonts';
 import { fontSize, iconSize, lengths, radius, space, tapTarget } from '@/theme/sizes';
@@ -103,7 +106,7 @@ function Logo() {
       }}
     >
       <img
-        src={asset('assets/icon/sql.png')}
+        src={sqlIcon}
         alt=""
         width={80}
         height={80}
@@ -161,7 +164,7 @@ function Credits() {
             onClick={() => launchAddress(developer.profile)}
             style={{ verticalAlign: 'middle', ...tapArea }}
           >
-            <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
+            <img src={linkedinIcon} alt="" width={20} height={20} />
           </ButtonBase>
         </>
       ),
@@ -194,12 +197,12 @@ function Centre() {
     <>
       <div style={{ display: 'flex', gap: space.row, alignItems: 'center' }}>
         <img
-          src={asset('assets/images/kiLogo.png')}
+          src={kiLogo}
           alt="Institute logo"
           style={{ flex: 2, minWidth: 0, objectFit: 'cover' }}
         />
         <img
-          src={asset('assets/images/ORVANE.png')}
+          src={orvaneLogo}
           alt="ORVANE logo"
           style={{ flex: 1, minWidth: 0, objectFit: 'cover' }}
         />

@@ -16,12 +16,12 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import { developer, mentor, store } from '@/appSettings';
 import { storePage } from '@/platform/storePage';
 import { useIsTopScreen, useNavigator } from '@/navigation/Navigator';
+import linkedinIcon from '@/pictures/icon/linkedin.png';
 import { launchAddress } from '@/platform/launcher';
 import { share } from '@/platform/share';
 import { fonts } from '@/theme/fonts';
 import { fontSize, iconSize, lengths, radius, space } from '@/theme/sizes';
 import { accent, text } from '@/theme/tokens';
-import { asset } from '@/components/asset';
 import { logFailure } from '@/logging/log';
 import { useProgressTransfer } from './useProgressTransfer';
 
@@ -143,7 +143,7 @@ export default function NavigationDrawer() {
               >
                 {`${developer.name}  `}
               </span>
-              <img src={asset('assets/icon/linkedin.png')} alt="" width={20} height={20} />
+              <img src={linkedinIcon} alt="" width={20} height={20} />
             </Detail>
           </PlainEntry>
           <li>

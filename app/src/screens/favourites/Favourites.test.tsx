@@ -44,9 +44,7 @@ describe('the favourites page', () => {
     await storeTopics([1, 'What Is a Database?', 1, 0]);
     renderScreen(<Favourites />);
     await screen.findByText('No Favourite Found !');
-    expect(document.querySelector('img')?.getAttribute('src')).toMatch(
-      /assets\/images\/noFav\.png$/,
-    );
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/\/noFav\.png$/);
   });
 
   it('numbers the favourites of every chapter together, in ascending topic id', async () => {

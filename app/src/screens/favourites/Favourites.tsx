@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { asset } from '@/components/asset';
 import { LazyRows } from '@/components/lists/LazyRows';
 import { LoadingView } from '@/components/feedback/LoadingView';
 import { DBChapterService, type TopicProgressRecord } from '@/data/stores/topicProgress';
 import { logFailure } from '@/logging/log';
 import { useOnReturn } from '@/navigation/Navigator';
+import noFavPicture from '@/pictures/images/noFav.png';
 import { fonts } from '@/theme/fonts';
 import { useOpenReader } from '@/screens/lessons/useOpenReader';
 import { fontSize, lengths, radius, space } from '@/theme/sizes';
@@ -127,7 +127,7 @@ function NoFavourites() {
   return (
     <div style={{ textAlign: 'center' }}>
       <img
-        src={asset('assets/images/noFav.png')}
+        src={noFavPicture}
         alt=""
         style={{
           display: 'block',

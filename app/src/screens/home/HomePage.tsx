@@ -1,8 +1,13 @@
-import { asset } from '@/components/asset';
 import { ForwardArrow } from '@/components/buttons/ForwardArrow';
 import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
+import booksIcon from '@/pictures/icon/books.png';
+import examIcon from '@/pictures/icon/exam.png';
+import jobInterviewIcon from '@/pictures/icon/jobInterview.png';
+import menuIcon from '@/pictures/icon/menu.png';
+import quizIcon from '@/pictures/icon/quiz.png';
+import dashboardPicture from '@/pictures/images/dashboard.png';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, screenShare, space, tapTarget } from '@/theme/sizes';
 import { surface, text } from '@/theme/tokens';
@@ -14,7 +19,7 @@ import './homePage.css';
 const PICTURE = { width: 300, height: 240 };
 
 /** A picture drawn by `homePage.css` (`.home-picture`), from its address. */
-const picture = (path: string) => ({ '--picture': `url(${asset(path)})` }) as CSSProperties;
+const picture = (url: string) => ({ '--picture': `url(${url})` }) as CSSProperties;
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
@@ -38,7 +43,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Interview Question',
     lines: ['Interview', 'Question'],
     opens: 'interview',
-    icon: 'assets/icon/jobInterview.png',
+    icon: jobInterviewIcon,
     tall: true,
     iconDivisor: [4.5, 3.5],
     look: tileLooks.interview,
@@ -48,7 +53,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Quiz',
     lines: ['Quiz'],
     opens: 'quiz',
-    icon: 'assets/icon/quiz.png',
+    icon: quizIcon,
     tall: false,
     iconDivisor: [7.2, 6.2],
     look: tileLooks.quiz,
@@ -58,7 +63,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Learn',
     lines: ['Learn'],
     opens: 'learn',
-    icon: 'assets/icon/books.png',
+    icon: booksIcon,
     tall: false,
     iconDivisor: [6.1, 5.1],
     look: tileLooks.learn,
@@ -68,7 +73,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Practice Test',
     lines: ['Practice', 'Test'],
     opens: 'practice',
-    icon: 'assets/icon/exam.png',
+    icon: examIcon,
     tall: true,
     iconDivisor: [5.5, 4.5],
     look: tileLooks.practice,
@@ -112,7 +117,7 @@ export function HomePage() {
                 borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
               }}
             >
-              <img src={asset('assets/icon/menu.png')} alt="" width={18} height={18} />
+              <img src={menuIcon} alt="" width={18} height={18} />
             </span>
           </InkButton>
         </div>
@@ -154,7 +159,7 @@ export function HomePage() {
               aria-hidden
               className="home-picture"
               style={{
-                ...picture('assets/images/dashboard.png'),
+                ...picture(dashboardPicture),
                 transform: 'scale(1.7)',
                 aspectRatio: `${PICTURE.width} / ${PICTURE.height}`,
                 height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,

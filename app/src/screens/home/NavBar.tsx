@@ -1,10 +1,13 @@
 import { startTransition, useState } from 'react';
 import { afterNextPaint } from '@/components/afterPaint';
+import heartIcon from '@/pictures/icon/navBar/heart.png';
+import homeIcon from '@/pictures/icon/navBar/home.png';
+import queryIcon from '@/pictures/icon/navBar/query.png';
+import searchIcon from '@/pictures/icon/navBar/search.png';
 import { haptics } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, screenShare, space } from '@/theme/sizes';
 import { accent, shadow, surface, text } from '@/theme/tokens';
-import { asset } from '@/components/asset';
 import { InkButton } from '@/components/buttons/InkButton';
 
 interface NavigationItem {
@@ -17,25 +20,25 @@ interface NavigationItem {
 
 const items: readonly NavigationItem[] = [
   {
-    icon: 'assets/icon/NavBar/home.png',
+    icon: homeIcon,
     title: 'Home',
     accent: accent.lessons,
     selected: surface.navSelected.lessons,
   },
   {
-    icon: 'assets/icon/NavBar/heart.png',
+    icon: heartIcon,
     title: 'Favourite',
     accent: accent.favourites,
     selected: surface.navSelected.favourites,
   },
   {
-    icon: 'assets/icon/NavBar/search.png',
+    icon: searchIcon,
     title: 'Search',
     accent: accent.search,
     selected: surface.navSelected.search,
   },
   {
-    icon: 'assets/icon/NavBar/query.png',
+    icon: queryIcon,
     title: 'Query',
     accent: accent.query,
     selected: surface.navSelected.query,
@@ -143,8 +146,8 @@ function NavItem({
           width: 24,
           height: 24,
           backgroundColor: isSelected ? item.accent : text.body,
-          mask: `url(${asset(item.icon)}) center / contain no-repeat`,
-          WebkitMask: `url(${asset(item.icon)}) center / contain no-repeat`,
+          mask: `url(${item.icon}) center / contain no-repeat`,
+          WebkitMask: `url(${item.icon}) center / contain no-repeat`,
           flexShrink: 0,
         }}
       />
