@@ -15,6 +15,10 @@ describe('the home page font', () => {
   it('comes down as its ASCII face alone, and a character beyond it brings the rest', async () => {
     await phone.open('/');
     await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+    // The drawn page's text takes the font only once the app has taken the page over.
+    await phone.page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'Sophisto' && face.status === 'loaded'),
+    );
     await phone.page.evaluate(() => document.fonts.ready);
     expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii']);
 

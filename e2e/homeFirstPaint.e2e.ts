@@ -111,6 +111,38 @@ describe('the home page drawn in the page itself', () => {
     },
   );
 
+  it("leaves its pictures and font to after the app on a first visit, whose network the app's code needs", async () => {
+    phone = await launchPhone({ serviceWorkers: 'block' });
+    const release = await holdAppScripts(phone.page);
+    await phone.page.goto('/', { waitUntil: 'commit' });
+    await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+    const looks = () =>
+      phone.page.evaluate(async () => {
+        // Two frames on: the page has been laid out, and its text has asked for any font it uses.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const pictures = [...document.querySelectorAll('.home-picture')];
+        return {
+          fontAskedFor: [...document.fonts].some(
+            (face) => face.family === 'Sophisto' && face.status !== 'unloaded',
+          ),
+          picturesShown: pictures.filter(
+            (picture) => getComputedStyle(picture).backgroundImage !== 'none',
+          ).length,
+          pictures: pictures.length,
+        };
+      });
+    const drawn = await looks();
+    expect(drawn).toMatchObject({ fontAskedFor: false, picturesShown: 0 });
+
+    release();
+    await phone.page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.family === 'Sophisto' && face.status === 'loaded'),
+    );
+    const taken = await looks();
+    expect(taken.picturesShown).toBe(taken.pictures);
+    expect(taken.pictures).toBeGreaterThan(0);
+  });
+
   it.each([
     { serviceWorkers: 'block', from: "the browser's cache, revalidated" },
     { serviceWorkers: 'allow', from: 'the service worker' },
