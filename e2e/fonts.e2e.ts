@@ -14,7 +14,8 @@ describe('the home page font', () => {
 
   it('comes down as its ASCII face alone, and a character beyond it brings the rest', async () => {
     await phone.open('/');
-    await phone.page.getByRole('button', { name: 'Learn' }).waitFor();
+    const learn = phone.page.getByRole('button', { name: 'Learn' });
+    await learn.waitFor();
     // The drawn page's text takes the font only once the app has taken the page over.
     await phone.page.waitForFunction(() =>
       [...document.fonts].some((face) => face.family === 'Sophisto' && face.status === 'loaded'),
@@ -22,8 +23,12 @@ describe('the home page font', () => {
     await phone.page.evaluate(() => document.fonts.ready);
     expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii']);
 
-    const faces = await phone.page.evaluate(async () => {
-      const loaded = await document.fonts.load('500 16px Sophisto', 'é’');
+    // By the family list the tiles are drawn with, so that the faces beyond ASCII must be in it.
+    const faces = await learn.evaluate(async (tile) => {
+      const loaded = await document.fonts.load(
+        `500 16px ${getComputedStyle(tile).fontFamily}`,
+        'é’',
+      );
       return loaded.map((face) => face.unicodeRange);
     });
     expect(faces).toEqual([expect.stringContaining('U+7F-FF')]);

@@ -3,8 +3,8 @@
  * (see fonts.css), and the device's own faces: nothing is loaded from the network.
  */
 export const fonts = {
-  /** The bundled Comfortaa, declared under this name in fonts.css. */
-  Sophisto: "'Sophisto', sans-serif",
+  /** The bundled Comfortaa: its ASCII face, then its faces for every other character (fonts.css). */
+  Sophisto: "'Sophisto', 'Sophisto Extended', sans-serif",
   Quicksand: "'Quicksand', sans-serif",
   GilroySemibold: "'Gilroy-Semibold', 'Montserrat', sans-serif",
   GilroyLight: "'Gilroy-Light', 'Montserrat', sans-serif",
