@@ -2,12 +2,7 @@ import { ForwardArrow } from '@/components/buttons/ForwardArrow';
 import { InkButton } from '@/components/buttons/InkButton';
 import { useNavigator } from '@/navigation/Navigator';
 import type { ScreenWithoutParams } from '@/navigation/screenParams';
-import booksIcon from '@/pictures/icon/books.png';
-import examIcon from '@/pictures/icon/exam.png';
-import jobInterviewIcon from '@/pictures/icon/jobInterview.png';
-import menuIcon from '@/pictures/icon/menu.png';
-import quizIcon from '@/pictures/icon/quiz.png';
-import dashboardPicture from '@/pictures/images/dashboard.png';
+import { barIcons, homePictures, sheetLayer, type SheetPicture } from '@/pictures/sheets';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, screenShare, space, tapTarget } from '@/theme/sizes';
 import { surface, text } from '@/theme/tokens';
@@ -18,8 +13,12 @@ import './homePage.css';
 /** The heading picture's own size: its box is laid out from it whether it has arrived or not. */
 const PICTURE = { width: 300, height: 240 };
 
-/** A picture drawn by `homePage.css` (`.home-picture`), from its address. */
-const picture = (url: string) => ({ '--picture': `url(${url})` }) as CSSProperties;
+/** A picture of the home sheet, drawn by `homePage.css` (`.home-picture`). */
+const picture = ({ image, size, position }: SheetPicture) =>
+  ({ '--picture': image, backgroundSize: size, backgroundPosition: position }) as CSSProperties;
+
+/** The menu's icon, drawn at once from the bar's sheet. */
+const MENU_ICON = 18;
 
 /** The menu button's drawn square. */
 const MENU_SQUARE = 30;
@@ -30,7 +29,7 @@ interface Tile {
   name: string;
   lines: string[];
   opens: ScreenWithoutParams;
-  icon: string;
+  icon: SheetPicture;
   tall: boolean;
   /** Icon height as a divisor of the screen's short side, in portrait and in landscape. */
   iconDivisor: [portrait: number, landscape: number];
@@ -43,7 +42,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Interview Question',
     lines: ['Interview', 'Question'],
     opens: 'interview',
-    icon: jobInterviewIcon,
+    icon: homePictures.jobInterview,
     tall: true,
     iconDivisor: [4.5, 3.5],
     look: tileLooks.interview,
@@ -53,7 +52,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Quiz',
     lines: ['Quiz'],
     opens: 'quiz',
-    icon: quizIcon,
+    icon: homePictures.quiz,
     tall: false,
     iconDivisor: [7.2, 6.2],
     look: tileLooks.quiz,
@@ -63,7 +62,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Learn',
     lines: ['Learn'],
     opens: 'learn',
-    icon: booksIcon,
+    icon: homePictures.books,
     tall: false,
     iconDivisor: [6.1, 5.1],
     look: tileLooks.learn,
@@ -73,7 +72,7 @@ const tiles: Record<'interview' | 'quiz' | 'learn' | 'practice', Tile> = {
     name: 'Practice Test',
     lines: ['Practice', 'Test'],
     opens: 'practice',
-    icon: examIcon,
+    icon: homePictures.exam,
     tall: true,
     iconDivisor: [5.5, 4.5],
     look: tileLooks.practice,
@@ -117,7 +116,14 @@ export function HomePage() {
                 borderRadius: lengths(radius.corner, radius.card, radius.corner, radius.card),
               }}
             >
-              <img src={menuIcon} alt="" width={18} height={18} />
+              <span
+                aria-hidden
+                style={{
+                  width: MENU_ICON,
+                  height: MENU_ICON,
+                  background: sheetLayer(barIcons.menu),
+                }}
+              />
             </span>
           </InkButton>
         </div>
@@ -159,7 +165,7 @@ export function HomePage() {
               aria-hidden
               className="home-picture"
               style={{
-                ...picture(dashboardPicture),
+                ...picture(homePictures.dashboard),
                 transform: 'scale(1.7)',
                 aspectRatio: `${PICTURE.width} / ${PICTURE.height}`,
                 height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,

@@ -1,9 +1,6 @@
 import { startTransition, useState } from 'react';
 import { afterNextPaint } from '@/components/afterPaint';
-import heartIcon from '@/pictures/icon/navBar/heart.png';
-import homeIcon from '@/pictures/icon/navBar/home.png';
-import queryIcon from '@/pictures/icon/navBar/query.png';
-import searchIcon from '@/pictures/icon/navBar/search.png';
+import { barIcons, sheetLayer, type SheetPicture } from '@/pictures/sheets';
 import { haptics } from '@/platform/haptics';
 import { fonts } from '@/theme/fonts';
 import { fontSize, lengths, radius, screenShare, space } from '@/theme/sizes';
@@ -11,7 +8,7 @@ import { accent, shadow, surface, text } from '@/theme/tokens';
 import { InkButton } from '@/components/buttons/InkButton';
 
 interface NavigationItem {
-  icon: string;
+  icon: SheetPicture;
   title: string;
   /** The page's colour: its icon and title while selected, and, lighter, the pill behind them. */
   accent: string;
@@ -20,25 +17,25 @@ interface NavigationItem {
 
 const items: readonly NavigationItem[] = [
   {
-    icon: homeIcon,
+    icon: barIcons.home,
     title: 'Home',
     accent: accent.lessons,
     selected: surface.navSelected.lessons,
   },
   {
-    icon: heartIcon,
+    icon: barIcons.heart,
     title: 'Favourite',
     accent: accent.favourites,
     selected: surface.navSelected.favourites,
   },
   {
-    icon: searchIcon,
+    icon: barIcons.search,
     title: 'Search',
     accent: accent.search,
     selected: surface.navSelected.search,
   },
   {
-    icon: queryIcon,
+    icon: barIcons.query,
     title: 'Query',
     accent: accent.query,
     selected: surface.navSelected.query,
@@ -146,8 +143,8 @@ function NavItem({
           width: 24,
           height: 24,
           backgroundColor: isSelected ? item.accent : text.body,
-          mask: `url(${item.icon}) center / contain no-repeat`,
-          WebkitMask: `url(${item.icon}) center / contain no-repeat`,
+          mask: sheetLayer(item.icon),
+          WebkitMask: sheetLayer(item.icon),
           flexShrink: 0,
         }}
       />
