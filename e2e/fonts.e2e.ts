@@ -9,10 +9,10 @@ const fontFiles = () =>
     .filter((name) => name.endsWith('.woff2'))
     .map((name) => name.replace(/-[\w-]{8}\.woff2$/, ''));
 
-describe('the home page font', () => {
+describe('the bundled fonts', () => {
   const phone = phoneForSuite();
 
-  it('comes down as its ASCII face alone, and a character beyond it brings the rest', async () => {
+  it("come to the home page as the main font's ASCII face alone, and a character beyond it brings the rest", async () => {
     await phone.open('/');
     const learn = phone.page.getByRole('button', { name: 'Learn' });
     await learn.waitFor();
@@ -33,5 +33,26 @@ describe('the home page font', () => {
     });
     expect(faces).toEqual([expect.stringContaining('U+7F-FF')]);
     expect(await phone.page.evaluate(fontFiles)).toEqual(['comfortaaAscii', 'comfortaaLatinRest']);
+  });
+
+  it("draw a Gilroy name in the bundled face of that name's own weight", async () => {
+    await phone.open('/');
+    await phone.page.getByRole('button', { name: 'Search' }).click();
+    // The field's label asks for weight 400 of 'Gilroy-ExtraBold'.
+    const label = phone.page.locator('label', { hasText: 'Search' });
+    await label.waitFor();
+    // Laid out, the label has asked for its face.
+    await phone.page.evaluate(() => document.fonts.ready);
+    const cdp = await phone.context.newCDPSession(phone.page);
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: 'label',
+    });
+    await cdp.send('CSS.enable');
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((font) => font.postScriptName)).toEqual([
+      expect.stringMatching(/-ExtraBold$/),
+    ]);
   });
 });
