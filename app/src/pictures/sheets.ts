@@ -12,6 +12,9 @@ export interface SheetPicture {
   image: string;
   size: string;
   position: string;
+  /** The picture's own size in pixels, which its box can be laid out from before it arrives. */
+  width: number;
+  height: number;
 }
 
 interface Layout {
@@ -39,6 +42,8 @@ function sheet<Name extends string>(
       image: `url(${url})`,
       size: `${percent((100 * layout.width) / width)} ${percent((100 * layout.height) / height)}`,
       position: `${offset(x, width, layout.width)} ${offset(y, height, layout.height)}`,
+      width,
+      height,
     };
   return placed;
 }

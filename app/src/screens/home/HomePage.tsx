@@ -10,8 +10,8 @@ import type { CSSProperties } from 'react';
 import { tileLooks, type TileLook } from './homeLook';
 import './homePage.css';
 
-/** The heading picture's own size: its box is laid out from it whether it has arrived or not. */
-const PICTURE = { width: 300, height: 240 };
+/** The heading's picture: its box is laid out from its size whether it has arrived or not. */
+const PICTURE = homePictures.dashboard;
 
 /** A picture of the home sheet, drawn by `homePage.css` (`.home-picture`). */
 const picture = ({ image, size, position }: SheetPicture) =>
@@ -165,7 +165,7 @@ export function HomePage() {
               aria-hidden
               className="home-picture"
               style={{
-                ...picture(homePictures.dashboard),
+                ...picture(PICTURE),
                 transform: 'scale(1.7)',
                 aspectRatio: `${PICTURE.width} / ${PICTURE.height}`,
                 height: `min(${PICTURE.height}px, ${screenShare.long(8)}, ${(60 * PICTURE.height) / PICTURE.width}cqw)`,
