@@ -25,7 +25,7 @@ describe('the picture sheets', () => {
     }
   });
 
-  /** Where the box of `scale` times the picture's size shows the sheet, by CSS's rules. */
+  /** Where a box drawn with the picture's size and position shows the sheet, by CSS's rules. */
   const shown = ({ size, position }: SheetPicture, box: { width: number; height: number }) => {
     const [sizeX, sizeY] = size.split(' ').map(parseFloat) as [number, number];
     const [atX, atY] = position.split(' ').map(parseFloat) as [number, number];
@@ -40,23 +40,20 @@ describe('the picture sheets', () => {
   it.each([
     ['homePictures', homePictures],
     ['barIcons', barIcons],
-  ] as const)(
-    'draw each picture of %s alone and whole into a box of its size',
-    async (file, drawn) => {
-      const layout = JSON.parse(readFileSync(picturePath(`sheets/${file}.json`), 'utf8'));
-      for (const [name, place] of Object.entries(layout.pictures) as [
-        keyof typeof drawn,
-        { x: number; y: number; width: number; height: number },
-      ][]) {
-        const scale = 0.75;
-        const box = { width: place.width * scale, height: place.height * scale };
-        const { sheet, left, top } = shown(drawn[name], box);
-        expect(sheet.width, name).toBeCloseTo(layout.width * scale, 3);
-        expect(sheet.height, name).toBeCloseTo(layout.height * scale, 3);
-        // The picture's own corner lands on the box's corner.
-        expect(left + place.x * scale, name).toBeCloseTo(0, 3);
-        expect(top + place.y * scale, name).toBeCloseTo(0, 3);
-      }
-    },
-  );
+  ] as const)('draw each picture of %s alone and whole into a box of its size', (file, drawn) => {
+    const layout = JSON.parse(readFileSync(picturePath(`sheets/${file}.json`), 'utf8'));
+    for (const [name, place] of Object.entries(layout.pictures) as [
+      keyof typeof drawn,
+      { x: number; y: number; width: number; height: number },
+    ][]) {
+      const scale = 0.75;
+      const box = { width: place.width * scale, height: place.height * scale };
+      const { sheet, left, top } = shown(drawn[name], box);
+      expect(sheet.width, name).toBeCloseTo(layout.width * scale, 3);
+      expect(sheet.height, name).toBeCloseTo(layout.height * scale, 3);
+      // The picture's own corner lands on the box's corner.
+      expect(left + place.x * scale, name).toBeCloseTo(0, 3);
+      expect(top + place.y * scale, name).toBeCloseTo(0, 3);
+    }
+  });
 });
