@@ -119,8 +119,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    // Every picture a file of its own, under a name that changes with it: the browser keeps it for
-    // good instead of asking again on every start, and the page's policy allows no `data:` images.
+    // No picture inlined: each is a file named by its content, which the browser keeps for good
+    // instead of asking again on every start, and the page's policy allows no `data:` images.
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {

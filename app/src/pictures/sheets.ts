@@ -2,6 +2,7 @@ import barIconsUrl from './sheets/barIcons.png';
 import barIconsLayout from './sheets/barIcons.json';
 import homePicturesUrl from './sheets/homePictures.png';
 import homePicturesLayout from './sheets/homePictures.json';
+import type { PlacedPicture, SheetLayout } from '../../../scripts/pictureSheets.mjs';
 
 /**
  * One picture of a sheet (`scripts/pictureSheets.mjs`), as the values of `background-*` or
@@ -17,12 +18,6 @@ export interface SheetPicture {
   height: number;
 }
 
-interface Layout {
-  width: number;
-  height: number;
-  pictures: Record<string, { x: number; y: number; width: number; height: number }>;
-}
-
 const percent = (value: number) => `${Number(value.toFixed(4))}%`;
 
 /** A percentage position puts that share of the picture at that share of the box. */
@@ -31,12 +26,12 @@ const offset = (at: number, length: number, whole: number) =>
 
 function sheet<Name extends string>(
   url: string,
-  layout: Layout & { pictures: Record<Name, unknown> },
+  layout: SheetLayout & { pictures: Record<Name, unknown> },
 ) {
   const placed = {} as Record<Name, SheetPicture>;
   for (const [name, { x, y, width, height }] of Object.entries(layout.pictures) as [
     Name,
-    Layout['pictures'][string],
+    PlacedPicture,
   ][])
     placed[name] = {
       image: `url(${url})`,
