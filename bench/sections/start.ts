@@ -125,9 +125,10 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
     },
     warm: { react: [{ on: 'ratio', max: 1.5 }] },
   };
+  // The app's figures add "tiles": the floors have none.
   const names: Record<'cold' | 'warm', string> = {
-    cold: 'cold first visit to responsive tiles',
-    warm: 'warm start to responsive tiles',
+    cold: 'cold first visit to responsive',
+    warm: 'warm start to responsive',
   };
   // The tiles drawn by the page's markup show before the app answers them: when the learner
   // first sees the home page, beside the blank page's own paint.
@@ -135,10 +136,20 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
     { kind: 'coldPainted', name: 'cold first visit to the tiles painted', note: notes.cold },
     { kind: 'warmPainted', name: 'warm start to the tiles painted', note: notes.warm },
   ] as const;
+  // Each framework floor beside the blank page: the least any start-up built on it comes to, so
+  // a target on the blank page can be read against what the framework alone costs.
+  const floorsOnBlank = (['react', 'router'] as const).flatMap((key) =>
+    (['cold', 'warm'] as const).map((kind) =>
+      measured(SECTION, `${floor(key, kind).name}: ${names[kind]}`, 'ms', known(key, kind), {
+        floor: floor('blank', kind),
+        note: notes[kind],
+      }),
+    ),
+  );
   return [
     ...(['cold', 'warm'] as const).flatMap((kind) =>
       RATIOS.map(({ key, label }) =>
-        measured(SECTION, `${names[kind]}${label}`, 'ms', known('app', kind), {
+        measured(SECTION, `${names[kind]} tiles${label}`, 'ms', known('app', kind), {
           floor: floor(key, kind),
           targets: targets[kind][key] ?? [],
           note: known('app', kind).length > 0 ? notes[kind] : noTiles,
@@ -151,5 +162,6 @@ export async function measureStart(context: BenchContext): Promise<Figure[]> {
         note: known('app', kind).length > 0 ? note : noTiles,
       }),
     ),
+    ...floorsOnBlank,
   ];
 }
